@@ -1,0 +1,85 @@
+import { pageStorage } from '../common/history.js';
+import { ballList, formatWhen, h } from '../common/ui.js';
+import { FORMATS, clearTickets, frequencies, readTickets } from './lottery.js';
+
+const summary = document.getElementById('summary');
+const notice = document.getElementById('notice');
+const clearArea = document.getElementById('clear-area');
+const formatsArea = document.getElementById('formats');
+const SHOWN_TICKETS = 10;
+
+function say(text) {
+  notice.hidden = !text;
+  notice.textContent = text;
+}
+
+function countList(rows, label) {
+  return h('ul', { class: 'perm-grid freq', 'aria-label': label },
+    rows.map(({ number, times }) =>
+      h('li', {},
+        h('span', { class: 'visually-hidden' }, `Number ${number}: ${times} ${times === 1 ? 'time' : 'times'}`),
+        h('span', { 'aria-hidden': 'true' }, h('strong', { class: 'code' }, String(number)), ` ×${times}`))));
+}
+
+function formatCard(format, tickets) {
+  const counts = frequencies(tickets, format.id);
+  const titleId = `fmt-${format.id}`;
+  const rest = tickets.length - SHOWN_TICKETS;
+  return h('section', { class: 'card', 'aria-labelledby': titleId },
+    h('h2', { id: titleId }, `${format.name} · ${tickets.length} ${tickets.length === 1 ? 'ticket' : 'tickets'}`),
+    h('h3', {}, 'Latest tickets'),
+    h('ol', { class: 'draw-list', 'aria-label': `${format.name} tickets` },
+      tickets.slice(0, SHOWN_TICKETS).map((t) =>
+        h('li', {},
+          h('span', { class: 'muted', style: 'flex-basis:100%' }, formatWhen(t.at)),
+          ballList(t.main, { bonus: t.bonus ?? [], small: true, label: `Ticket of ${formatWhen(t.at)}` })))),
+    rest > 0 ? h('p', { class: 'muted' }, `and ${rest} older ${rest === 1 ? 'ticket' : 'tickets'}`) : null,
+    h('h3', {}, format.bonus ? 'How often each main number came up' : 'How often each number came up'),
+    countList(counts.main, `${format.name} number counts`),
+    format.bonus ? h('h3', {}, 'How often each bonus number came up') : null,
+    format.bonus ? countList(counts.bonus, `${format.name} bonus number counts`) : null,
+  );
+}
+
+function clearControls(hasSomething) {
+  if (!hasSomething) return clearArea.replaceChildren();
+  const ask = h('button', { type: 'button', class: 'btn btn-secondary', style: 'margin-top:12px' }, 'Clear tickets');
+  ask.addEventListener('click', () => {
+    const yes = h('button', { type: 'button', class: 'btn btn-danger' }, 'Yes, clear tickets');
+    const no = h('button', { type: 'button', class: 'btn btn-secondary' }, 'Cancel');
+    yes.addEventListener('click', () => {
+      const done = clearTickets(pageStorage());
+      render();
+      say(done ? 'Your tickets were cleared.' : 'The tickets could not be cleared on this device.');
+    });
+    no.addEventListener('click', () => {
+      clearControls(true);
+      clearArea.querySelector('button').focus();
+    });
+    clearArea.replaceChildren(
+      h('div', { class: 'notice', style: 'margin-top:12px', role: 'group', 'aria-label': 'Confirm clearing' },
+        h('p', {}, 'Delete all saved tickets? This cannot be undone.'),
+        h('div', { class: 'btn-row' }, yes, no)),
+    );
+    no.focus();
+  });
+  clearArea.replaceChildren(ask);
+}
+
+function render() {
+  const { tickets, corrupt } = readTickets(pageStorage());
+  say(corrupt ? 'Your saved tickets could not be read. Clear them to start again.' : '');
+  summary.textContent = tickets.length
+    ? `${tickets.length} ${tickets.length === 1 ? 'ticket' : 'tickets'} drawn on this device, newest first.`
+    : 'No tickets yet. Draw some on the Lucky Lottery page and they will show here.';
+  formatsArea.replaceChildren(
+    ...FORMATS.map((f) => [f, tickets.filter((t) => t.format === f.id)])
+      .filter(([, list]) => list.length)
+      .map(([f, list]) => formatCard(f, list)),
+  );
+  clearControls(tickets.length > 0 || corrupt);
+}
+
+render();
+window.addEventListener('storage', render);
+window.addEventListener('pageshow', render);

@@ -1,0 +1,31 @@
+import { ballList, checkedValue, h, joinWords, report, saveDraw } from '../common/ui.js';
+import { drawTotoEntry, linesCovered } from './toto.js';
+
+const form = document.getElementById('draw-form');
+const hint = document.getElementById('size-hint');
+const result = document.getElementById('result');
+const status = document.getElementById('status');
+
+const entryName = (size) => (size === 6 ? 'Ordinary entry' : `System ${size}`);
+
+function describe(size) {
+  return size === 6
+    ? 'An ordinary entry is one line of 6 numbers.'
+    : `A System ${size} entry has ${size} numbers and covers ${linesCovered(size)} lines of 6.`;
+}
+
+form.addEventListener('change', () => {
+  hint.textContent = describe(Number(checkedValue(form, 'size')));
+});
+
+form.addEventListener('submit', (event) => {
+  event.preventDefault();
+  const size = Number(checkedValue(form, 'size') ?? 6);
+  const numbers = drawTotoEntry(size);
+  result.replaceChildren(
+    h('p', { class: 'muted' }, `${entryName(size)} · ${size} numbers from 1 to 49`),
+    ballList(numbers, { label: `${entryName(size)} numbers` }),
+  );
+  const saved = saveDraw({ game: 'TOTO', numbers, label: entryName(size) });
+  report(status, `${entryName(size)}: ${joinWords(numbers.map(String))}.`, saved);
+});

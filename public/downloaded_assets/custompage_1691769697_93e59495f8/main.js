@@ -1,0 +1,36 @@
+import { randomDigits } from './random.js';
+import { digitTiles, h, report, saveDraw } from './ui.js';
+import { isIsoDate, numberForDate } from './lucky.js';
+
+const digits = Number(document.getElementById('main').dataset.digits);
+const game = `Lucky ${digits}D`;
+const form = document.getElementById('date-form');
+const dateInput = document.getElementById('date');
+const dateError = document.getElementById('date-error');
+const result = document.getElementById('result');
+const status = document.getElementById('status');
+
+function show(code, label) {
+  result.replaceChildren(
+    h('div', { class: 'lucky-result' },
+      digitTiles(code, digits <= 5 ? 'large' : ''),
+      h('p', { class: 'badge' }, label)),
+  );
+  report(status, `${label}: ${code}.`, saveDraw({ game, numbers: [code], label }));
+}
+
+form.addEventListener('submit', (event) => {
+  event.preventDefault();
+  const iso = dateInput.value.trim();
+  if (!isIsoDate(iso)) {
+    dateError.textContent = iso ? 'That is not a real date. Pick one from the calendar.' : 'Choose a date first.';
+    dateInput.setAttribute('aria-invalid', 'true');
+    dateInput.focus();
+    return;
+  }
+  dateError.textContent = '';
+  dateInput.removeAttribute('aria-invalid');
+  show(numberForDate(iso, digits), `From ${iso}`);
+});
+
+document.getElementById('random').addEventListener('click', () => show(randomDigits(digits), 'Random'));

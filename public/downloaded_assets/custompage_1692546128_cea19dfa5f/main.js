@@ -1,0 +1,17 @@
+import { randomDigits } from './random.js';
+import { checkedValue, digitTiles, h, joinWords, report, saveDraw } from './ui.js';
+
+const form = document.getElementById('draw-form');
+const result = document.getElementById('result');
+const status = document.getElementById('status');
+
+form.addEventListener('submit', (event) => {
+  event.preventDefault();
+  const count = Number(checkedValue(form, 'count') ?? 1);
+  const codes = Array.from({ length: count }, () => randomDigits(7));
+  const items = codes.map((code, i) =>
+    h('li', {}, h('span', { class: 'draw-index', 'aria-hidden': 'true' }, `${i + 1}.`), h('span', { style: 'flex:1' }, digitTiles(code, 'compact'))),
+  );
+  result.replaceChildren(h('ol', { class: 'draw-list', 'aria-label': 'Drawn Sweep numbers' }, items));
+  report(status, `Drew ${joinWords(codes)}.`, saveDraw({ game: 'Sweep', numbers: codes }));
+});

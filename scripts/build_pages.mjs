@@ -1,0 +1,321 @@
+#!/usr/bin/env node
+// Builds the app's local web-view pages from pages/ into public/.
+//
+//   node scripts/build_pages.mjs          write the pages
+//   node scripts/build_pages.mjs --check  exit 1 if public/ is not what the sources make
+//
+// Each page folder must stand alone (the web view may open any one of them
+// directly), so the shared stylesheet is inlined and the shared modules are
+// copied next to the page that imports them.
+// VELNARI_SETTINGS overrides the build settings file, VELNARI_PUBLIC_DIR the
+// output root (tests build into a scratch folder).
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { HISTORY_LIMIT } from '../pages/common/history.js';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const PAGES_DIR = join(ROOT, 'pages');
+const COMMON_DIR = join(PAGES_DIR, 'common');
+
+export const ERROR_PAGE = 'assets/quillet_sys_zelvora_error_page.html';
+
+const LINKS = {
+  home: { label: 'Home', href: 'zelvoraV3://dashboard_1679238828_4bbf35d1db' },
+  lucky: { label: 'Lucky Generators', href: 'zelvoraV3://dashboard_1691719820_a43ebd4b60' },
+  fourD: { label: '4D Generator', href: 'zelvorav3://custompage_1692358974_7258b31630' },
+  toto: { label: 'TOTO Generator', href: 'zelvorav3://custompage_1692637174_954516fea9' },
+  sweep: { label: 'Sweep', href: 'zelvorav3://custompage_1692546128_cea19dfa5f' },
+  results: { label: '4D Results', href: 'zelvorav3://custompage_1691360355_d3d7571efb' },
+  history: { label: 'Results History', href: 'zelvorav3://custompage_1691721838_0661d30654' },
+  dreams: { label: 'Dream Numbers', href: 'zelvorav3://custompage_1691837481_edc5a4aba5' },
+  lottery: { label: 'Lucky Lottery', href: 'zelvoraV3://custompage_1691770176_aa58e6b683' },
+  privacy: { label: 'Privacy Policy', href: 'zelvorav3://custompage_1679357876_1109961905' },
+};
+const GENERATOR_NAV = ['history', 'dreams', 'fourD', 'toto', 'sweep', 'lottery', 'lucky', 'home'];
+
+const luckyPage = (digits, folder) => ({
+  source: 'lucky_nd',
+  folder,
+  id: `lucky${digits}`,
+  generator: true,
+  params: { digits: String(digits), smallest: '0'.repeat(digits), largest: '9'.repeat(digits) },
+  files: [
+    {
+      template: 'index.html',
+      title: `Lucky ${digits}D Number`,
+      lead: `A ${digits}-digit number from a date that matters to you, or at random.`,
+      script: 'main.js',
+    },
+  ],
+});
+
+export const PAGES = [
+  {
+    source: 'four_d',
+    folder: 'custompage_1692358974_7258b31630',
+    id: 'fourD',
+    generator: true,
+    files: [{ template: 'index.html', title: 'Velnari 4D Generator', lead: 'Random 4-digit numbers from 0000 to 9999, with their box permutations.', script: 'main.js' }],
+  },
+  {
+    source: 'toto',
+    folder: 'custompage_1692637174_954516fea9',
+    id: 'toto',
+    generator: true,
+    files: [{ template: 'index.html', title: 'Velnari TOTO Generator', lead: 'Six different numbers from 1 to 49, or a System 7 to 12 entry.', script: 'main.js' }],
+  },
+  {
+    source: 'sweep',
+    folder: 'custompage_1692546128_cea19dfa5f',
+    id: 'sweep',
+    generator: true,
+    files: [{ template: 'index.html', title: 'Velnari Sweep', lead: 'Random 7-digit numbers from 0000000 to 9999999.', script: 'main.js' }],
+  },
+  {
+    source: 'results_4d',
+    folder: 'custompage_1691360355_d3d7571efb',
+    id: 'results',
+    files: [{ template: 'index.html', title: '4D Results', lead: 'Find the official results and check your numbers against a draw.', script: 'main.js' }],
+  },
+  {
+    source: 'history',
+    params: { limit: String(HISTORY_LIMIT) },
+    folder: 'custompage_1691721838_0661d30654',
+    id: 'history',
+    files: [{ template: 'index.html', title: 'Results History', lead: 'Every number the generators drew on this device, newest first.', script: 'main.js' }],
+  },
+  {
+    source: 'dreams',
+    folder: 'custompage_1691837481_edc5a4aba5',
+    id: 'dreams',
+    files: [{ template: 'index.html', title: 'Dream Numbers', lead: 'Look up the 4D number for what you dreamt about.', script: 'main.js' }],
+  },
+  {
+    source: 'privacy',
+    folder: 'custompage_1679357876_1109961905',
+    id: 'privacy',
+    files: [{ template: 'index.html', title: 'Privacy Policy', lead: 'What this app collects, why, and how you can say no.' }],
+  },
+  luckyPage(3, 'custompage_1692141574_396b1d3f84'),
+  luckyPage(4, 'custompage_1691769084_adb0105805'),
+  luckyPage(5, 'custompage_1692150224_cc1cdf294b'),
+  luckyPage(6, 'custompage_1691769697_93e59495f8'),
+  {
+    source: 'lottery',
+    folder: 'custompage_1691770176_aa58e6b683',
+    id: 'lottery',
+    generator: true,
+    files: [
+      { template: 'index.html', title: 'Lucky Lottery', lead: 'Lottery tickets for the formats you play, drawn fairly.', script: 'main.js' },
+      { template: 'results.html', title: 'Lucky Lottery Tickets', lead: 'The tickets you drew here and how often each number came up.', script: 'results.js', generator: false },
+    ],
+  },
+];
+
+const ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+export const escapeHtml = (value) => String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]);
+
+/** {{name}} is escaped, {{{name}}} is raw; a name without a value is a build error. */
+export function fill(template, values, where) {
+  return template.replace(/\{\{(\{)?\s*([\w.]+)\s*\}?\}\}/g, (_, raw, name) => {
+    const value = name.split('.').reduce((at, key) => (at != null && Object.hasOwn(at, key) ? at[key] : undefined), values);
+    if (value === undefined || typeof value === 'object') throw new Error(`${where}: no value for {{${name}}}`);
+    return raw ? String(value) : escapeHtml(value);
+  });
+}
+
+function minifyCss(css) {
+  return css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\s*([{};,])\s*/g, '$1')
+    .replace(/:\s+/g, ':')
+    .replace(/;}/g, '}')
+    .trim();
+}
+
+const read = (path) => readFileSync(path, 'utf8');
+
+function loadSettings() {
+  const path = process.env.VELNARI_SETTINGS
+    ? resolve(process.env.VELNARI_SETTINGS)
+    : join(ROOT, 'src/builder/build_settings.demo.json');
+  const settings = JSON.parse(read(path));
+  for (const key of ['publisherName', 'publisherEmail']) {
+    if (typeof settings[key] !== 'string' || !settings[key].trim()) {
+      throw new Error(`${relative(ROOT, path)}: "${key}" is needed for the privacy policy`);
+    }
+  }
+  return settings;
+}
+
+function privacyParams(settings) {
+  const email = settings.publisherEmail.trim();
+  const site = typeof settings.publisherWebsite === 'string' && /^https:\/\//.test(settings.publisherWebsite)
+    ? settings.publisherWebsite.trim()
+    : '';
+  const address = [settings.contactAddress, settings.contactLocation]
+    .filter((part) => typeof part === 'string' && part.trim())
+    .filter((part, i, all) => !all.slice(0, i).some((earlier) => earlier.includes(part)))
+    .join(', ');
+  return {
+    publisherName: settings.publisherName.trim(),
+    publisherEmail: email,
+    mailto: `mailto:${email}`,
+    websiteItem: site
+      ? `<li>Web site: <a href="${escapeHtml(site)}">${escapeHtml(site.replace(/^https:\/\//, '').replace(/\/$/, ''))}</a></li>`
+      : '',
+    addressItem: address ? `<li>Address: ${escapeHtml(address)}</li>` : '',
+    updated: '2026-12-20',
+  };
+}
+
+function navHtml(selfId) {
+  const items = GENERATOR_NAV.filter((id) => id !== selfId)
+    .map((id) => `<li><a href="${LINKS[id].href}">${escapeHtml(LINKS[id].label)}</a></li>`)
+    .join('\n');
+  return `<nav class="card" aria-labelledby="more-title">\n<h2 id="more-title">More from Velnari</h2>\n<ul class="nav-grid">\n${items}\n</ul>\n</nav>`;
+}
+
+const IMPORT_RE = /(\b(?:import|export)\b[^'";]*?\bfrom\s*|\bimport\s*\(?\s*)(['"])(\.{1,2}\/[^'"]+)\2/g;
+
+/**
+ * Reads a page script and every module it reaches, rewriting their relative
+ * imports to files beside the page. Returns Map(outputName -> source).
+ */
+function collectModules(entry, pageDir) {
+  const out = new Map();
+  const origin = new Map();
+  const visit = (path) => {
+    const name = basename(path);
+    if (origin.has(name)) {
+      if (origin.get(name) !== path) throw new Error(`${relative(ROOT, path)} and ${relative(ROOT, origin.get(name))} would both be ${name}`);
+      return;
+    }
+    if (dirname(path) !== pageDir && dirname(path) !== COMMON_DIR) {
+      throw new Error(`${relative(ROOT, path)}: page scripts may import only their own folder and pages/common`);
+    }
+    if (!existsSync(path)) throw new Error(`missing module ${relative(ROOT, path)}`);
+    origin.set(name, path);
+    const deps = [];
+    const code = read(path).replace(IMPORT_RE, (_, head, quote, spec) => {
+      const target = resolve(dirname(path), spec);
+      deps.push(target);
+      return `${head}${quote}./${basename(target)}${quote}`;
+    });
+    out.set(name, code);
+    deps.forEach(visit);
+  };
+  visit(entry);
+  return out;
+}
+
+/** Every output file (path relative to the public root -> contents). */
+export function buildAll() {
+  const css = minifyCss(read(join(COMMON_DIR, 'style.css')));
+  const layout = read(join(COMMON_DIR, 'layout.html'));
+  const playNote = read(join(COMMON_DIR, 'play_note.html')).trim();
+  const settings = loadSettings();
+  const outputs = new Map();
+
+  for (const page of PAGES) {
+    const pageDir = join(PAGES_DIR, page.source);
+    const params = page.source === 'privacy' ? privacyParams(settings) : page.params ?? {};
+    const modules = new Map();
+    for (const file of page.files) {
+      const where = `pages/${page.source}/${file.template}`;
+      const content = fill(read(join(pageDir, file.template)), { ...params, link: LINKS }, where).trim();
+      const isGenerator = file.generator ?? page.generator ?? false;
+      let scripts = '';
+      if (file.script) {
+        for (const [name, code] of collectModules(join(pageDir, file.script), pageDir)) modules.set(name, code);
+        scripts = `<script type="module" src="${file.script}"></script>`;
+      }
+      const mainAttrs = page.params?.digits ? ` data-digits="${page.params.digits}"` : '';
+      const html = fill(
+        layout,
+        {
+          source: page.source,
+          title: file.title,
+          lead: file.lead,
+          css,
+          mainAttrs,
+          content,
+          playNote: isGenerator ? playNote : '',
+          nav: navHtml(page.id),
+          footer: `Velnari Generator · ${settings.publisherName}`,
+          scripts,
+        },
+        where,
+      );
+      outputs.set(`downloaded_assets/${page.folder}/${file.template}`, html.replace(/\n{2,}/g, '\n'));
+    }
+    for (const [name, code] of modules) outputs.set(`downloaded_assets/${page.folder}/${name}`, code);
+  }
+
+  const errorTemplate = read(join(PAGES_DIR, 'error', 'error_page.html'));
+  outputs.set(ERROR_PAGE, fill(errorTemplate, { css, home: LINKS.home.href }, 'pages/error/error_page.html'));
+  return outputs;
+}
+
+// Only the kinds of file this script makes; the card pictures that share the
+// page folders belong to the art pipeline and are never touched.
+const OWNED = /\.(html|js|css)$/;
+
+function staleFiles(publicDir, outputs) {
+  const stale = [];
+  for (const page of PAGES) {
+    const dir = join(publicDir, 'downloaded_assets', page.folder);
+    if (!existsSync(dir)) continue;
+    for (const name of readdirSync(dir)) {
+      const rel = `downloaded_assets/${page.folder}/${name}`;
+      if (OWNED.test(name) && !outputs.has(rel)) stale.push(rel);
+    }
+  }
+  return stale;
+}
+
+export function main(argv = process.argv.slice(2)) {
+  const check = argv.includes('--check');
+  const publicDir = resolve(process.env.VELNARI_PUBLIC_DIR ?? join(ROOT, 'public'));
+  const outputs = buildAll();
+  const stale = staleFiles(publicDir, outputs);
+
+  if (check) {
+    const problems = [];
+    for (const [rel, content] of outputs) {
+      const path = join(publicDir, rel);
+      if (!existsSync(path)) problems.push(`missing  ${rel}`);
+      else if (read(path) !== content) problems.push(`outdated ${rel}`);
+    }
+    for (const rel of stale) problems.push(`stale    ${rel}`);
+    if (problems.length) {
+      console.error(`Built pages are out of date; run node scripts/build_pages.mjs\n${problems.join('\n')}`);
+      return 1;
+    }
+    console.log(`${outputs.size} page files are up to date.`);
+    return 0;
+  }
+
+  let written = 0;
+  for (const [rel, content] of outputs) {
+    const path = join(publicDir, rel);
+    if (existsSync(path) && read(path) === content) continue;
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, content);
+    written++;
+  }
+  for (const rel of stale) rmSync(join(publicDir, rel));
+  console.log(`${outputs.size} page files built (${written} changed, ${stale.length} stale removed) in ${relative(process.cwd(), publicDir) || '.'}`);
+  return 0;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    process.exitCode = main();
+  } catch (error) {
+    console.error(`build_pages: ${error.message}`);
+    process.exitCode = 2;
+  }
+}
