@@ -1,0 +1,194 @@
+// Renders the build's pictures from the HTML/SVG sources in art/ with Chromium.
+//   node scripts/render_art.mjs            remake everything
+//   node scripts/render_art.mjs icons splash   remake only outputs whose path contains a word
+import { chromium } from 'playwright-core';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { crc32, deflateSync, inflateSync } from 'node:zlib';
+import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ART = join(ROOT, 'art');
+const PUBLIC = join(ROOT, 'public');
+const ASSETS = join(PUBLIC, 'downloaded_assets');
+const readJson = (name) => JSON.parse(readFileSync(join(ART, name), 'utf8'));
+
+const app = readJson('app.json');
+const cards = readJson('cards.json');
+const feedImages = readJson('feed_images.json');
+
+// Card pictures are 1080 px wide; the height follows the card's aspect.
+export const CARD_WIDTH = 1080;
+
+const ANDROID_DENSITIES = [
+  ['mdpi', 48, 108],
+  ['hdpi', 72, 162],
+  ['xhdpi', 96, 216],
+  ['xxhdpi', 144, 324],
+  ['xxxhdpi', 192, 432],
+];
+
+function jobs() {
+  const list = [
+    {
+      out: join(ASSETS, 'splash_1732717125390.png'),
+      template: 'splash.html',
+      size: [504, 896],
+      scale: 3,
+      data: { name: app.name, tagline: app.tagline, footer: app.splashFooter },
+    },
+    // Drawn at 80 CSS px, 3x: sharp where the app shows it at 80 x 80 on a 3x screen.
+    { out: join(ASSETS, 'file_1692655683690.png'), template: 'icon.html', size: [80, 80], scale: 3, transparent: true, data: { shape: 'none', ball: 0.98 } },
+    { out: join(PUBLIC, 'favicon.png'), template: 'icon.html', size: [64, 64], transparent: true, data: { shape: 'rounded', ball: 0.8 } },
+    { out: join(PUBLIC, 'icons/icon-192.png'), template: 'icon.html', size: [192, 192], transparent: true, data: { shape: 'rounded', ball: 0.7 } },
+    { out: join(PUBLIC, 'icons/icon-512.png'), template: 'icon.html', size: [512, 512], transparent: true, data: { shape: 'rounded', ball: 0.7 } },
+    // Maskable: full bleed, ball well inside the 80% safe circle.
+    { out: join(PUBLIC, 'icons/icon-maskable-512.png'), template: 'icon.html', size: [512, 512], data: { shape: 'square', ball: 0.56 } },
+  ];
+  for (const [density, icon, foreground] of ANDROID_DENSITIES) {
+    const dir = join(ROOT, 'android-art', `mipmap-${density}`);
+    list.push(
+      { out: join(dir, 'ic_launcher.png'), template: 'icon.html', size: [icon, icon], transparent: true, data: { shape: 'rounded', ball: 0.7 } },
+      { out: join(dir, 'ic_launcher_round.png'), template: 'icon.html', size: [icon, icon], transparent: true, data: { shape: 'circle', ball: 0.66 } },
+      // 108 dp layer; the launcher masks it to ~72 dp, and 66 dp is always visible.
+      { out: join(dir, 'ic_launcher_foreground.png'), template: 'icon.html', size: [foreground, foreground], transparent: true, data: { shape: 'none', ball: 0.56 } },
+    );
+  }
+  for (const card of cards) {
+    const [w, h] = card.aspect;
+    list.push({
+      out: join(ASSETS, card.image),
+      template: 'card.html',
+      size: [CARD_WIDTH, Math.round((CARD_WIDTH * h) / w)],
+      quality: 80,
+      data: card,
+    });
+  }
+  for (const image of feedImages) {
+    list.push({
+      out: join(PUBLIC, 'demo_feeds/images', image.file),
+      template: 'feed_image.html',
+      size: [800, 450],
+      quality: 72,
+      data: image,
+    });
+  }
+  return list;
+}
+
+function writeManifest() {
+  const manifest = {
+    name: app.name,
+    short_name: app.shortName,
+    start_url: '.',
+    scope: '.',
+    display: 'standalone',
+    theme_color: app.themeColor,
+    background_color: app.backgroundColor,
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+  const out = join(PUBLIC, 'manifest.webmanifest');
+  writeFileSync(out, JSON.stringify(manifest, null, 2) + '\n');
+  return out;
+}
+
+// Chromium writes PNGs with fast compression; deflating the same rows at level 9
+// saves up to a third on gradients without touching a pixel.
+export function repackPng(png) {
+  const chunks = [];
+  const idat = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const data = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IDAT') {
+      if (!idat.length) chunks.push(['IDAT', null]);
+      idat.push(data);
+    } else chunks.push([type, data]);
+    at += 12 + length;
+  }
+  const packed = deflateSync(inflateSync(Buffer.concat(idat)), { level: 9, memLevel: 9 });
+  const parts = [png.subarray(0, 8)];
+  for (const [type, data] of chunks) {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data ?? packed]);
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(body.length - 4);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    parts.push(head, body, crc);
+  }
+  return Buffer.concat(parts);
+}
+
+// One page per device scale factor, reused: a fresh context per picture is slow.
+async function pageFor(browser, pages, scale) {
+  if (pages.has(scale)) return pages.get(scale);
+  const context = await browser.newContext({ deviceScaleFactor: scale });
+  // Sources are local files; anything else would make the pictures depend on the network.
+  await context.route('**/*', (route) => (route.request().url().startsWith('file:') ? route.continue() : route.abort()));
+  const page = await context.newPage();
+  const entry = { page, errors: [] };
+  page.on('pageerror', (e) => entry.errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && entry.errors.push(m.text()));
+  pages.set(scale, entry);
+  return entry;
+}
+
+async function render(browser, pages, job) {
+  const [width, height] = job.size;
+  const { page, errors } = await pageFor(browser, pages, job.scale ?? 1);
+  errors.length = 0;
+  await page.setViewportSize({ width, height });
+  await page.goto(pathToFileURL(join(ART, job.template)).href);
+  await page.evaluate(async (data) => {
+    await document.fonts.ready;
+    window.render(data);
+  }, job.data);
+  if (errors.length) throw new Error(`${job.template} for ${relative(ROOT, job.out)}: ${errors.join('; ')}`);
+  mkdirSync(dirname(job.out), { recursive: true });
+  const jpeg = job.out.endsWith('.jpg');
+  const shot = await page.screenshot({
+    type: jpeg ? 'jpeg' : 'png',
+    quality: jpeg ? job.quality : undefined,
+    omitBackground: Boolean(job.transparent),
+  });
+  writeFileSync(job.out, jpeg ? shot : repackPng(shot));
+}
+
+async function main() {
+  const words = process.argv.slice(2);
+  const wanted = (path) => !words.length || words.some((w) => relative(ROOT, path).includes(w));
+  const selected = jobs().filter((job) => wanted(job.out));
+
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const pages = new Map();
+    for (const job of selected) {
+      await render(browser, pages, job);
+      console.log(relative(ROOT, job.out));
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const svgOut = join(PUBLIC, 'demo_feeds/images/hot_cold_chart.svg');
+  if (wanted(svgOut)) {
+    mkdirSync(dirname(svgOut), { recursive: true });
+    copyFileSync(join(ART, 'feed_images/hot_cold_chart.svg'), svgOut);
+    console.log(relative(ROOT, svgOut));
+  }
+  const manifestOut = join(PUBLIC, 'manifest.webmanifest');
+  if (wanted(manifestOut)) console.log(relative(ROOT, writeManifest()));
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

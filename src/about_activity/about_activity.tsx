@@ -1,0 +1,10 @@
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import { ScrollController } from '../builder_base/widgets/drawer/app_drawer';
+import type { AboutModel } from './models/about_model';
+import { AboutActivityWidget } from './widgets/about_activity_widget';
+
+export class AboutActivity extends BaseActivity<AboutModel> {
+  protected buildScreen(model: AboutModel) {
+    return <AboutActivityWidget model={model} scrollController={new ScrollController()} />;
+  }
+}

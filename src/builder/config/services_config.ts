@@ -1,0 +1,58 @@
+import { lazyItem } from '../../lib/lazy_item';
+import { RateAppConfig } from '../../builder_base/models/rate_app_config';
+import { SentryConfig } from '../../builder_base/models/sentry_config';
+import { SplashScreenActivityModel } from '../../builder_base/models/splash_screen_activity_model';
+import { AdReporterModel } from '../../builder_base/services/ad_reporter/ad_reporter_model';
+import {
+  AdmobBanner,
+  AdmobInterstitial,
+  AdmobNative,
+  type BannerController,
+  type InsterstitialController,
+  type NativeAdController,
+  type RewardedController,
+} from '../../builder_base/services/ads/ad_controllers';
+import { buildSettings } from '../build_settings';
+import { appConstants } from './app_constants';
+
+export const splashScreenActivityModel = lazyItem(
+  () =>
+    new SplashScreenActivityModel(
+      3000,
+      3000,
+      'downloaded_assets/splash_1732717125390.png',
+      'downloaded_assets/file_1692655683690.png',
+      0xff3976f6,
+      40,
+      756,
+      1820,
+      1512,
+      2688,
+    ),
+);
+
+export const adReporterModel = lazyItem(
+  () =>
+    new AdReporterModel(buildSettings.reportServerAddress, buildSettings.reporterAppId, buildSettings.reporterSigningKey, true),
+);
+
+export const bannerAds = lazyItem((): readonly BannerController[] => [new AdmobBanner(buildSettings.admobBannerUnitId)]);
+export const interstitialAds = lazyItem((): readonly InsterstitialController[] => [
+  new AdmobInterstitial(buildSettings.admobInterstitialUnitId),
+]);
+export const nativeAds = lazyItem((): readonly NativeAdController[] => [new AdmobNative()]);
+export const rewardAds = lazyItem((): readonly RewardedController[] => []);
+
+export const rateAppConfig = lazyItem(
+  () =>
+    new RateAppConfig(
+      true,
+      false,
+      1,
+      1,
+      appConstants.packageName,
+      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    ),
+);
+
+export const sentryConfig = lazyItem(() => new SentryConfig(appConstants.sentryUserId, buildSettings.sentryDsn));

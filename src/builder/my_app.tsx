@@ -1,0 +1,78 @@
+import { useEffect, useMemo, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { muiThemeFor } from '../builder_base/helpers/mui_theme';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelContext } from '../builder_base/models/app_model_context';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { AppSharedValuesContext, type AppSharedValues } from '../builder_base/services/app_shared_values';
+import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { GlobalAppointmentCubit } from '../builder_base/services/appointment/appointment_repository';
+import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
+import {
+  GlobalAudioPlayerCubit,
+  PlayerNavigatorObserver,
+} from '../builder_base/services/global_audio_player/global_audio_player_cubit';
+import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { lazyItem } from '../lib/lazy_item';
+import type { SingleListenerChannel } from '../lib/single_listener_channel';
+import { AppNavigator, NavigatorKey } from '../platform/navigator/app_navigator';
+import { bindBackRequests } from '../platform/navigator/back_binding';
+import { NavigatorView } from '../platform/navigator/navigator_view';
+import { platform } from '../platform/platform';
+import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { buildRouteTable, SPLASH_ROUTE } from './route_table';
+
+interface MyAppProps {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+  /** The usage reporter's channel of splash delays. */
+  splashDelays: SingleListenerChannel<number>;
+}
+
+/** The root: shared values, the route table and the one navigator, opened at "/splash" inside the agreement gate. */
+export function MyApp({ appModel, splashDelays }: MyAppProps) {
+  const [root] = useState(() => {
+    const navigatorKey = new NavigatorKey();
+    const routeObserver = new Html5GameNavigationObserver();
+    const globalAudioPlayer = lazyItem(() => new GlobalAudioPlayerCubit());
+    const shared: AppSharedValues = {
+      routeObserver,
+      globalAudioPlayer,
+      globalAppointment: lazyItem(() => new GlobalAppointmentCubit()),
+      gamification: new GamificationCubit(),
+    };
+    const navigator = new AppNavigator(buildRouteTable(appModel, splashDelays), SPLASH_ROUTE, [
+      new PlayerNavigatorObserver(globalAudioPlayer),
+      platform().crashReporter.navigatorObserver(),
+      // The interstitial pop observer joins here with the ads.
+      routeObserver,
+    ]);
+    navigatorKey.current = navigator;
+    return { navigatorKey, shared, navigator };
+  });
+
+  useEffect(() => bindBackRequests(root.navigator, platform().backRequests), [root.navigator]);
+  // Disposing the root disposes the usage reporter, which closes its channel.
+  useEffect(() => () => splashDelays.close(), [splashDelays]);
+
+  const locale = SupportedLocalesHelper.supportedLocales(platform().locales.preferredLocales())[0];
+  const direction = SupportedLocalesHelper.direction(locale);
+  const theme = useMemo(() => muiThemeFor(appModel.theme, direction), [appModel.theme, direction]);
+
+  return (
+    <AppModelContext.Provider value={appModel}>
+      <AppSharedValuesContext.Provider value={root.shared}>
+        <title>{appModel.appName}</title>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <div className="app-root" lang={locale} dir={direction}>
+            <AgreementScope navigatorKey={root.navigatorKey}>
+              <NavigatorView navigator={root.navigator} />
+            </AgreementScope>
+          </div>
+        </ThemeProvider>
+      </AppSharedValuesContext.Provider>
+    </AppModelContext.Provider>
+  );
+}

@@ -1,0 +1,53 @@
+import { createRoot } from 'react-dom/client';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { setDebugPrint } from '../lib/debug_print';
+import { SingleListenerChannel } from '../lib/single_listener_channel';
+import type { CrashReportOptions, CrashReportScope } from '../platform/crash_reports/crash_reporter';
+import { createPlatform, setPlatform, type Platform } from '../platform/platform';
+import { buildAppModel } from './config/app_model';
+import { MyApp } from './my_app';
+import './main.css';
+
+/** The crash reports' "activity" tag; the same text on every event. */
+const ACTIVITY_TAG = 'app';
+
+export function crashReportOptions(appModel: AppModel, options: CrashReportOptions): void {
+  options.dsn = appModel.sentryConfig.dsn;
+  options.release = appModel.releaseName;
+  options.sampleRate = 0.1;
+  options.beforeSend = (event) => {
+    event.tags = { ...(event.tags ?? {}), activity: ACTIVITY_TAG };
+    return event;
+  };
+}
+
+export function crashReportScope(appModel: AppModel, scope: CrashReportScope): void {
+  scope.setUser(appModel.sentryConfig.userId);
+  scope.setTag('builderVersion', appModel.builderVersion);
+  scope.setTag('appId', appModel.packageName);
+  scope.setTag('appVersion', appModel.versionName);
+  scope.setTag('versionCode', String(appModel.versionCode));
+}
+
+function appRunner(appModel: AppModel, appointmentRepository: AppointmentRepository, container: HTMLElement): void {
+  // The ads start-up runs first and is waited for, once it exists; Firebase starts after it.
+  const splashDelays = new SingleListenerChannel<number>();
+  createRoot(container).render(
+    <MyApp appModel={appModel} appointmentRepository={appointmentRepository} splashDelays={splashDelays} />,
+  );
+  // Flurry is set up here, after the root has started.
+}
+
+/** Process entry: platform, configuration, silenced debug print, crash reporting around the app. */
+export async function main(container: HTMLElement, chosen: Platform = createPlatform()): Promise<void> {
+  setPlatform(chosen);
+  const appointmentRepository = new AppointmentRepository(chosen.preferences);
+  const appModel = buildAppModel();
+  setDebugPrint(() => {});
+  await chosen.crashReporter.init(
+    (options) => crashReportOptions(appModel, options),
+    () => appRunner(appModel, appointmentRepository, container),
+  );
+  chosen.crashReporter.configureScope((scope) => crashReportScope(appModel, scope));
+}

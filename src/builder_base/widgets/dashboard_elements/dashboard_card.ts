@@ -1,0 +1,101 @@
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { Argb, IconThemeModel, TextStyleModel } from '../../models/app_theme';
+
+/** Everything a dashboard grid shows. */
+export type DashboardWidget = DashboardCard;
+
+export interface EdgeInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export const insetsAll = (value: number): EdgeInsets => ({ left: value, top: value, right: value, bottom: value });
+
+export interface CardShape {
+  cornerRadius: number;
+  borderColor: Argb | null;
+}
+
+export interface StaggeredTile {
+  crossAxisCellCount: number;
+  mainAxisCellCount: number;
+}
+
+export interface DashboardCardFields {
+  mainAxisCellCount: number;
+  margin: EdgeInsets;
+  shape: CardShape;
+  color: Argb;
+  image: string | null;
+  title: string;
+  titleStyle: TextStyleModel;
+  secondaryStyle: TextStyleModel;
+  iconTheme: IconThemeModel;
+}
+
+let nextKey = 1;
+
+/** A picture card of a dashboard; the plain card does nothing when tapped. */
+export class DashboardCard implements DashboardCardFields {
+  /** Every card spans the full row. */
+  readonly crossAxisCellCount = 5;
+  readonly mainAxisCellCount: number;
+  readonly margin: EdgeInsets;
+  readonly shape: CardShape;
+  readonly color: Argb;
+  readonly image: string | null;
+  readonly title: string;
+  readonly titleStyle: TextStyleModel;
+  readonly secondaryStyle: TextStyleModel;
+  readonly iconTheme: IconThemeModel;
+  readonly key: string;
+
+  constructor(fields: DashboardCardFields, key?: string) {
+    this.mainAxisCellCount = fields.mainAxisCellCount;
+    this.margin = fields.margin;
+    this.shape = fields.shape;
+    this.color = fields.color;
+    this.image = fields.image;
+    this.title = fields.title;
+    this.titleStyle = fields.titleStyle;
+    this.secondaryStyle = fields.secondaryStyle;
+    this.iconTheme = fields.iconTheme;
+    this.key = key ?? `dashboard-card-${nextKey++}`;
+  }
+
+  get staggeredTile(): StaggeredTile {
+    return { crossAxisCellCount: this.crossAxisCellCount, mainAxisCellCount: this.mainAxisCellCount };
+  }
+}
+
+/** Opens an activity. */
+export class ActivityCard extends DashboardCard {
+  constructor(
+    fields: DashboardCardFields,
+    readonly activityModel: BaseActivityModel,
+  ) {
+    super(fields);
+  }
+}
+
+/** Hands an outside address to another application. */
+export class LinkCard extends DashboardCard {
+  constructor(
+    fields: DashboardCardFields,
+    readonly url: string,
+  ) {
+    super(fields);
+  }
+}
+
+/** Opens an e-mail to the address. */
+export class MailCard extends DashboardCard {
+  constructor(
+    fields: DashboardCardFields,
+    readonly email: string,
+  ) {
+    super(fields);
+  }
+}

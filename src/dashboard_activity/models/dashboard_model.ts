@@ -1,0 +1,48 @@
+import { BaseActivityModel, type BaseActivityFields } from '../../builder_base/activities/base_activity_model';
+import type { AppModel } from '../../builder_base/models/app_model';
+import type { DashboardWidgetFactory } from '../../builder_base/models/dashboard_widget_factory';
+import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
+
+export interface DashboardFields extends BaseActivityFields {
+  tiles: readonly DashboardWidgetFactory[];
+  columnCount: number;
+}
+
+/** Settings every dashboard record carries; nothing reads them, they take part in equality only. */
+const UNREAD_SETTINGS = [true, 56, false, false, false, null] as const;
+
+export class DashboardModel extends BaseActivityModel {
+  readonly tiles: readonly DashboardWidgetFactory[];
+  readonly columnCount: number;
+  /** Resolved at the first display and kept for the life of the record; not part of equality. */
+  private keptCards: readonly DashboardWidget[] | null = null;
+
+  constructor(fields: DashboardFields) {
+    super(fields);
+    this.tiles = fields.tiles;
+    this.columnCount = fields.columnCount;
+  }
+
+  override get typeName() {
+    return 'DashboardModel';
+  }
+  get pageLabel() {
+    return 'Dashboard page';
+  }
+  protected get ownProps() {
+    return [this.tiles, this.columnCount, ...UNREAD_SETTINGS];
+  }
+
+  /** The cards of the tiles, in tile order, looked up once and then kept. */
+  dashboardCardsFor(appModel: AppModel): readonly DashboardWidget[] {
+    if (this.keptCards) return this.keptCards;
+    const cards = this.tiles.map((tile) => {
+      const owner = appModel.activityForRoute(tile.activityRoute);
+      const card = owner?.cardFor(tile.cardKey);
+      if (!card) throw new Error(`No card ${tile.cardKey} on ${tile.activityRoute}.`);
+      return card;
+    });
+    this.keptCards = Object.freeze(cards);
+    return this.keptCards;
+  }
+}

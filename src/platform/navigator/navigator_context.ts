@@ -1,0 +1,18 @@
+import { createContext, useContext } from 'react';
+import type { AppNavigator, AppRoute } from './app_navigator';
+
+export const NavigatorContext = createContext<AppNavigator | null>(null);
+export const RouteContext = createContext<AppRoute | null>(null);
+
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator was called outside the navigator.');
+  return navigator;
+}
+
+/** The route whose screen this view belongs to. */
+export function useRoute(): AppRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute was called outside a route.');
+  return route;
+}

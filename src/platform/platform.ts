@@ -1,0 +1,53 @@
+import { Capacitor } from '@capacitor/core';
+import type { EventLogger } from './analytics/event_logger';
+import { developerLogEventLogger } from './analytics/event_logger';
+import type { CrashReporter } from './crash_reports/crash_reporter';
+import { SentryCrashReporter } from './crash_reports/sentry_crash_reporter';
+import type { LocaleSource } from './device/locales';
+import { browserLocales } from './device/locales';
+import type { BackRequests } from './lifecycle/back_requests';
+import { BrowserBackRequests, NativeBackRequests } from './lifecycle/back_requests';
+import type { PreferencesStore } from './preferences/preferences_store';
+import { capacitorPreferences } from './preferences/preferences_store';
+import type { SystemBars } from './system_bars/system_bars';
+import { NativeSystemBars, WebSystemBars } from './system_bars/system_bars';
+import type { Clock } from './time/clock';
+import { systemClock } from './time/clock';
+import type { RandomSource } from './time/random_source';
+import { cryptoRandom } from './time/random_source';
+
+/** Every outside component the app uses, chosen once at start-up. */
+export interface Platform {
+  clock: Clock;
+  random: RandomSource;
+  crashReporter: CrashReporter;
+  eventLogger: EventLogger;
+  systemBars: SystemBars;
+  backRequests: BackRequests;
+  locales: LocaleSource;
+  preferences: PreferencesStore;
+}
+
+export function createPlatform(native = Capacitor.isNativePlatform()): Platform {
+  return {
+    clock: systemClock,
+    random: cryptoRandom,
+    crashReporter: new SentryCrashReporter(),
+    eventLogger: developerLogEventLogger,
+    systemBars: native ? new NativeSystemBars() : new WebSystemBars(),
+    backRequests: native ? new NativeBackRequests() : new BrowserBackRequests(),
+    locales: browserLocales,
+    preferences: capacitorPreferences,
+  };
+}
+
+let current: Platform | null = null;
+
+export function setPlatform(next: Platform): void {
+  current = next;
+}
+
+export function platform(): Platform {
+  if (!current) current = createPlatform();
+  return current;
+}

@@ -1,0 +1,33 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+import { checkBuildSettings } from './src/builder/build_settings_check.ts';
+
+const VIRTUAL_ID = 'virtual:velnari-build-settings';
+
+/** Serves the build settings to the app, checked for their form; a publisher passes VELNARI_SETTINGS. */
+function buildSettings(): Plugin {
+  const file = resolve(process.env.VELNARI_SETTINGS ?? 'src/builder/build_settings.demo.json');
+  return {
+    name: 'velnari-build-settings',
+    resolveId: (id) => (id === VIRTUAL_ID ? `\0${VIRTUAL_ID}` : null),
+    load(id) {
+      if (id !== `\0${VIRTUAL_ID}`) return null;
+      this.addWatchFile(file);
+      const settings = checkBuildSettings(JSON.parse(readFileSync(file, 'utf8')), file);
+      return `export default ${JSON.stringify(settings)};`;
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [react(), buildSettings()],
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2048 },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'pages/**/*.test.{ts,js}', 'art/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test_support/setup.ts'],
+  },
+});
