@@ -12,7 +12,10 @@ export function parseNumbers(text) {
   return { numbers: tokens.filter((t) => FOUR_DIGITS.test(t)), bad: tokens.filter((t) => !FOUR_DIGITS.test(t)) };
 }
 
-const quoted = (list) => list.map((t) => `“${t}”`).join(', ');
+function notFourDigits(bad) {
+  const quoted = bad.map((t) => `“${t}”`).join(', ');
+  return bad.length === 1 ? `${quoted} is not a 4-digit number.` : `${quoted} are not 4-digit numbers.`;
+}
 
 function single(text, name) {
   const value = String(text ?? '').trim();
@@ -23,7 +26,7 @@ function single(text, name) {
 
 function list(text, name) {
   const { numbers, bad } = parseNumbers(text);
-  if (bad.length) return { error: `${quoted(bad)} ${bad.length === 1 ? 'is' : 'are'} not 4-digit ${bad.length === 1 ? 'number' : 'numbers'}. Each ${name} number has exactly 4 digits.` };
+  if (bad.length) return { error: `${notFourDigits(bad)} Each ${name} number has exactly 4 digits.` };
   if (numbers.length !== LIST_SIZE) return { error: `Enter exactly ${LIST_SIZE} ${name} numbers (you entered ${numbers.length}).` };
   return { value: numbers };
 }
@@ -72,7 +75,7 @@ export function prizeFor(draw, number) {
 /** Reads the player's numbers: { results: [{ number, prize }] } or { error }. */
 export function checkMine(draw, text) {
   const { numbers, bad } = parseNumbers(text);
-  if (bad.length) return { error: `${quoted(bad)} ${bad.length === 1 ? 'is' : 'are'} not 4-digit ${bad.length === 1 ? 'number' : 'numbers'}. Type each number with exactly 4 digits, such as 0427.` };
+  if (bad.length) return { error: `${notFourDigits(bad)} Type each number with exactly 4 digits, such as 0427.` };
   if (!numbers.length) return { error: 'Enter at least one of your 4D numbers.' };
   return { results: numbers.map((number) => ({ number, prize: prizeFor(draw, number) })) };
 }

@@ -1,0 +1,2 @@
+import type { Dream } from './search.js';
+export const DREAMS: Dream[];

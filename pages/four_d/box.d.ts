@@ -1,0 +1,2 @@
+export function boxPermutations(code: string): string[];
+export function boxName(count: number): string;
