@@ -24,10 +24,7 @@ export class SingleListenerChannel<T> {
     this.listener = onValue;
     const held = this.buffer;
     this.buffer = [];
-    for (const value of held) {
-      if (this.listener !== onValue) break;
-      onValue(value);
-    }
+    for (const value of held) onValue(value);
     return {
       cancel: () => {
         if (this.listener === onValue) this.listener = null;

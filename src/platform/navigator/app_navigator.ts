@@ -120,7 +120,9 @@ export class AppNavigator {
 
   pop(result?: unknown): void {
     if (!this.canPop()) return;
-    const route = this.stack.pop()!;
+    // A new array each change: views compare stacks by identity.
+    const route = this.top;
+    this.stack = this.stack.slice(0, -1);
     const previous = this.top;
     for (const observer of this.observers) observer.didPop?.(route, previous);
     route.complete(result);

@@ -1,0 +1,35 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { BuildSettingsError, checkBuildSettings } from './build_settings_check';
+
+const demo = JSON.parse(readFileSync('src/builder/build_settings.demo.json', 'utf8'));
+
+describe('build settings', () => {
+  it('accepts the demo settings', () => {
+    expect(checkBuildSettings(demo).feeds).toHaveLength(8);
+  });
+
+  it.each([
+    ['flurryAndroidApiKey', 'lowercasekey12345678', 'flurryAndroidApiKey must be 20 upper-case letters and digits'],
+    ['flurryIosApiKey', 'ABC', 'flurryIosApiKey must be 20'],
+    ['sentryDsn', 'https://abc@o1.ingest.example/12', 'sentryDsn must be empty'],
+    ['reporterAppId', 'not-a-uuid', 'reporterAppId must be a UUID'],
+    ['reporterSigningKey', '12345g78', 'reporterSigningKey must be 8 hexadecimal digits'],
+    ['admobBannerUnitId', 'ca-app-pub-123/456', 'admobBannerUnitId must be an AdMob ad-unit id'],
+    ['admobAppId', 'ca-app-pub-3940256099942544/3347511713', 'admobAppId must be an AdMob app id'],
+    ['reportServerAddress', 'http://report.example', 'reportServerAddress must be a secure web address'],
+    ['publisherEmail', 'nobody', 'publisherEmail must be an e-mail address'],
+    ['storeWebHost', 'https://play.google.com', 'storeWebHost must be a host name'],
+  ])('stops the build naming %s when its form is off', (name, value, message) => {
+    expect(() => checkBuildSettings({ ...demo, [name]: value }, 'settings.json')).toThrow(BuildSettingsError);
+    expect(() => checkBuildSettings({ ...demo, [name]: value }, 'settings.json')).toThrow(message);
+  });
+
+  it('accepts a real DSN and names each bad feed', () => {
+    const dsn = 'https://0123456789abcdef0123456789abcdef@o123.ingest.sentry.io/4504';
+    expect(checkBuildSettings({ ...demo, sentryDsn: dsn }).sentryDsn).toBe(dsn);
+    const feeds = demo.feeds.map((f: object, i: number) => (i === 3 ? { ...f, url: 'javascript:alert(1)' } : f));
+    expect(() => checkBuildSettings({ ...demo, feeds })).toThrow('feeds[3].url');
+    expect(() => checkBuildSettings({ ...demo, feeds: demo.feeds.slice(1) })).toThrow('exactly 8 feeds');
+  });
+});

@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from './app_navigator';
+import { NavigatorView } from './navigator_view';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <main aria-label={label}>
+      <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>
+    </main>
+  );
+}
+
+const table = new Map([
+  ['/a', () => <Counter label="First" />],
+  ['/b', () => <Counter label="Second" />],
+]);
+
+describe('NavigatorView', () => {
+  it('keeps screens below the top mounted with their state, hidden from view and assistive technology', () => {
+    const navigator = new AppNavigator(table, '/a');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => screen.getByRole('button', { name: 'First 0' }).click());
+    act(() => void navigator.pushNamed('/b'));
+
+    expect(screen.queryByRole('main', { name: 'First' })).toBeNull();
+    const hidden = screen.getByRole('main', { name: 'First', hidden: true }).parentElement!;
+    expect(hidden.getAttribute('aria-hidden')).toBe('true');
+    expect(hidden.hasAttribute('inert')).toBe(true);
+    expect(hidden.className).toContain('navigator-hidden');
+
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'First 1' })).toBeTruthy();
+  });
+
+  it('leaves the page below a pop-up in view, but not reachable', () => {
+    const navigator = new AppNavigator(table, '/a');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.showPopup(() => <div role="dialog" aria-label="Rate app" />));
+    const page = screen.getByRole('main', { name: 'First', hidden: true }).parentElement!;
+    expect(page.className).not.toContain('navigator-hidden');
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('dialog', { name: 'Rate app' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,36 @@
+import { vi } from 'vitest';
+import type { Platform } from '../platform/platform';
+import { setPlatform } from '../platform/platform';
+import { WebSystemBars } from '../platform/system_bars/system_bars';
+import type { NavigatorObserver } from '../platform/navigator/app_navigator';
+
+/** A platform of fakes: timers and time follow Vitest's fake timers; nothing leaves the process. */
+export function installFakePlatform(overrides: Partial<Platform> = {}) {
+  const events: { name: string; parameters: Record<string, string> }[] = [];
+  const reports: { error: unknown; hint?: Record<string, unknown> }[] = [];
+  const exits = { count: 0 };
+  const fake: Platform = {
+    clock: {
+      now: () => Date.now(),
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+      clearTimeout: (handle) => clearTimeout(handle),
+    },
+    random: { nextInt: (min) => min },
+    crashReporter: {
+      init: async (_configure, runner) => runner(),
+      configureScope: () => {},
+      captureException: vi.fn(async (error: unknown, hint?: Record<string, unknown>) => {
+        reports.push({ error, hint });
+      }),
+      navigatorObserver: (): NavigatorObserver => ({}),
+    },
+    eventLogger: { logEvent: (name, parameters) => events.push({ name, parameters }) },
+    systemBars: new WebSystemBars(),
+    backRequests: { listen: () => () => {}, exitApp: () => exits.count++ },
+    locales: { preferredLocales: () => ['en-US'] },
+    preferences: { get: async () => null, set: async () => {} },
+    ...overrides,
+  };
+  setPlatform(fake);
+  return { platform: fake, events, reports, exits };
+}
