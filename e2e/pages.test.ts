@@ -1,0 +1,455 @@
+// The local web-view pages in a phone-sized Chromium: each must work on its
+// own, offline, and be usable through roles and names as a screen reader would.
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, collectErrors, launchChromium, newPhonePage, PHONE } from './support/browser';
+
+const SHOTS = '/tmp/page_shots';
+const HISTORY_KEY = 'velnari.history.v1';
+
+const F = {
+  fourD: 'custompage_1692358974_7258b31630',
+  toto: 'custompage_1692637174_954516fea9',
+  sweep: 'custompage_1692546128_cea19dfa5f',
+  results: 'custompage_1691360355_d3d7571efb',
+  history: 'custompage_1691721838_0661d30654',
+  dreams: 'custompage_1691837481_edc5a4aba5',
+  privacy: 'custompage_1679357876_1109961905',
+  lucky3: 'custompage_1692141574_396b1d3f84',
+  lucky4: 'custompage_1691769084_adb0105805',
+  lucky5: 'custompage_1692150224_cc1cdf294b',
+  lucky6: 'custompage_1691769697_93e59495f8',
+  lottery: 'custompage_1691770176_aa58e6b683',
+};
+
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/**
+ * One phone session. Every request made while a page is open must stay on
+ * this origin and inside that page's own folder; console errors fail the test.
+ */
+class Session {
+  private requests: string[] = [];
+  private allowed = '';
+  readonly errors: string[];
+
+  private constructor(readonly context: BrowserContext, readonly page: Page) {
+    this.errors = collectErrors(page);
+    page.on('request', (request) => this.requests.push(request.url()));
+    page.on('requestfailed', (request) => this.errors.push(`request failed: ${request.url()}`));
+  }
+
+  static async start() {
+    const { context, page } = await newPhonePage(browser);
+    return new Session(context, page);
+  }
+
+  /** Opens `file` of a page folder (or a path under /assets/ for the error page). */
+  async open(folder: string, file = 'index.html') {
+    this.checkRequests();
+    const path = folder === 'assets' ? `/assets/${file}` : `/downloaded_assets/${folder}/${file}`;
+    this.allowed = path.slice(0, path.lastIndexOf('/') + 1);
+    await this.page.goto(appUrl(path));
+    await this.page.waitForLoadState('load');
+    return this.page;
+  }
+
+  async reload() {
+    await this.page.reload();
+    await this.page.waitForLoadState('load');
+  }
+
+  private checkRequests() {
+    const origin = new URL(appUrl('/')).origin;
+    for (const url of this.requests) {
+      const parsed = new URL(url);
+      expect(parsed.origin, url).toBe(origin);
+      expect(parsed.pathname.startsWith(this.allowed), `${url} is outside ${this.allowed}`).toBe(true);
+    }
+    this.requests = [];
+  }
+
+  /** Checks the last page, saves a screenshot, closes the session. */
+  async finish(shot?: string) {
+    if (shot) {
+      await this.page.waitForTimeout(50);
+      await this.page.screenshot({ path: `${SHOTS}/${shot}.png`, fullPage: true });
+    }
+    this.checkRequests();
+    expect(this.errors).toEqual([]);
+    await this.context.close();
+  }
+}
+
+async function within(shot: string, run: (s: Session) => Promise<void>) {
+  const session = await Session.start();
+  try {
+    await run(session);
+    await session.finish(shot);
+  } catch (error) {
+    await session.context.close();
+    throw error;
+  }
+}
+
+const texts = (list: Locator) => list.getByRole('listitem').allTextContents();
+const ballNumbers = async (list: Locator) => (await texts(list)).map((t) => Number(t.replace(/\D/g, '')));
+
+function expectSortedDistinct(numbers: number[], count: number, max: number) {
+  expect(numbers).toHaveLength(count);
+  expect(new Set(numbers).size).toBe(count);
+  expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+  for (const n of numbers) expect(n >= 1 && n <= max, `${n} in 1..${max}`).toBe(true);
+}
+
+/** Distinct orderings of a code's digits: n! over the product of repeat factorials. */
+function boxSize(code: string) {
+  const fact = (n: number): number => (n <= 1 ? 1 : n * fact(n - 1));
+  const counts = [...code].reduce((m, d) => m.set(d, (m.get(d) ?? 0) + 1), new Map<string, number>());
+  return [...counts.values()].reduce((total, c) => total / fact(c), fact(code.length));
+}
+
+describe('every page opens on a phone', () => {
+  it.each([
+    [F.fourD, 'index.html', 'Velnari 4D Generator'],
+    [F.toto, 'index.html', 'Velnari TOTO Generator'],
+    [F.sweep, 'index.html', 'Velnari Sweep'],
+    [F.results, 'index.html', '4D Results'],
+    [F.history, 'index.html', 'Results History'],
+    [F.dreams, 'index.html', 'Dream Numbers'],
+    [F.privacy, 'index.html', 'Privacy Policy'],
+    [F.lucky3, 'index.html', 'Lucky 3D Number'],
+    [F.lucky4, 'index.html', 'Lucky 4D Number'],
+    [F.lucky5, 'index.html', 'Lucky 5D Number'],
+    [F.lucky6, 'index.html', 'Lucky 6D Number'],
+    [F.lottery, 'index.html', 'Lucky Lottery'],
+    [F.lottery, 'results.html', 'Lucky Lottery Tickets'],
+    ['assets', 'quillet_sys_zelvora_error_page.html', 'This page could not be loaded'],
+  ])('%s/%s: "%s"', async (folder, file, title) => {
+    await within(`open_${folder}_${file.replace('.html', '')}`, async (s) => {
+      const page = await s.open(folder, file);
+      await expect.poll(() => page.getByRole('heading', { level: 1, name: title }).count()).toBe(1);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);
+      // Builder links are plain anchors; none of them is fetched.
+      for (const href of await page.locator('a[href]').evaluateAll((as) => as.map((a) => a.getAttribute('href')!))) {
+        expect(href, href).toMatch(/^(zelvora[Vv]3:\/\/|https:\/\/|mailto:|index\.html$)/);
+      }
+    });
+  });
+});
+
+describe('generators', () => {
+  it('4D draws 1, 5 or 10 numbers of 4 digits and shows the box of one', async () => {
+    await within('4d', async (s) => {
+      const page = await s.open(F.fourD);
+      const draw = page.getByRole('button', { name: 'Draw 4D numbers' });
+      const drawn = page.getByRole('list', { name: 'Drawn 4D numbers' });
+      for (const count of ['10', '5', '1']) {
+        await page.getByRole('radio', { name: count, exact: true }).check();
+        await draw.tap();
+        const codes = (await drawn.locator('.tiles').allTextContents());
+        expect(codes).toHaveLength(Number(count));
+        for (const code of codes) expect(code).toMatch(/^\d{4}$/);
+        await expect.poll(() => page.getByRole('status').first().textContent()).toContain(codes[0]);
+      }
+      await page.getByRole('radio', { name: '5', exact: true }).check();
+      await draw.tap();
+      const code = (await drawn.locator('.tiles').first().textContent())!;
+      const toggle = page.getByRole('button', { name: `Box of ${code}` });
+      expect(await toggle.getAttribute('aria-expanded')).toBe('false');
+      await toggle.tap();
+      expect(await toggle.getAttribute('aria-expanded')).toBe('true');
+      const perms = await texts(page.getByRole('list', { name: `Box of ${code}` }));
+      expect(perms).toHaveLength(boxSize(code));
+      expect(new Set(perms).size).toBe(perms.length);
+      expect(perms).toContain(code);
+      const panel = page.locator(`#${await toggle.getAttribute('aria-controls')}`);
+      expect(await panel.isVisible()).toBe(true);
+      expect(await panel.textContent()).toMatch(new RegExp(`^${boxSize(code)} ordering`));
+      await toggle.tap();
+      expect(await panel.isVisible()).toBe(false);
+    });
+  });
+
+  it('Sweep draws 7-digit numbers, leading zeros kept', async () => {
+    await within('sweep', async (s) => {
+      const page = await s.open(F.sweep);
+      await page.getByRole('radio', { name: '10', exact: true }).check();
+      await page.getByRole('button', { name: 'Draw Sweep numbers' }).tap();
+      const codes = await page.getByRole('list', { name: 'Drawn Sweep numbers' }).locator('.tiles').allTextContents();
+      expect(codes).toHaveLength(10);
+      for (const code of codes) expect(code).toMatch(/^\d{7}$/);
+    });
+  });
+
+  it('TOTO draws 6 different sorted numbers from 1 to 49, and System 7 to 12 entries', async () => {
+    await within('toto', async (s) => {
+      const page = await s.open(F.toto);
+      const draw = page.getByRole('button', { name: 'Draw TOTO numbers' });
+      for (let round = 0; round < 5; round++) {
+        await draw.tap();
+        expectSortedDistinct(await ballNumbers(page.getByRole('list', { name: 'Ordinary entry numbers' })), 6, 49);
+      }
+      for (const size of [7, 9, 12]) {
+        await page.getByRole('radio', { name: `System ${size}` }).check();
+        await draw.tap();
+        expectSortedDistinct(await ballNumbers(page.getByRole('list', { name: `System ${size} numbers` })), size, 49);
+      }
+      await expect.poll(() => page.getByText('covers 924 lines of 6').count()).toBe(1);
+    });
+  });
+
+  describe.each([
+    [3, F.lucky3],
+    [4, F.lucky4],
+    [5, F.lucky5],
+    [6, F.lucky6],
+  ])('Lucky %dD', (digits, folder) => {
+    it('gives the same number for the same date across reloads, and random ones of the right width', async () => {
+      await within(`lucky${digits}`, async (s) => {
+        const page = await s.open(folder);
+        const fromDate = page.getByRole('button', { name: 'Number from this date' });
+        const shown = () => page.locator('#result .tiles').textContent();
+
+        await fromDate.tap();
+        await expect.poll(() => page.getByText('Choose a date first.').count()).toBe(1);
+        expect(await page.getByRole('textbox', { name: 'Date' }).getAttribute('aria-invalid')).toBe('true');
+
+        await page.getByRole('textbox', { name: 'Date' }).fill('1990-01-04');
+        await fromDate.tap();
+        const first = await shown();
+        expect(first).toMatch(new RegExp(`^\\d{${digits}}$`));
+        await page.getByRole('textbox', { name: 'Date' }).fill('1990-01-05');
+        await fromDate.tap();
+        const other = await shown();
+
+        await s.reload();
+        await page.getByRole('textbox', { name: 'Date' }).fill('1990-01-04');
+        await fromDate.tap();
+        expect(await shown()).toBe(first);
+        await page.getByRole('textbox', { name: 'Date' }).fill('1990-01-05');
+        await fromDate.tap();
+        expect(await shown()).toBe(other);
+
+        for (let i = 0; i < 5; i++) {
+          await page.getByRole('button', { name: `Random ${digits}-digit number` }).tap();
+          expect(await shown()).toMatch(new RegExp(`^\\d{${digits}}$`));
+        }
+      });
+    });
+  });
+
+  it('Lucky 4D keeps the leading zero of a date number', async () => {
+    await within('lucky4_zero', async (s) => {
+      const page = await s.open(F.lucky4);
+      await page.getByRole('textbox', { name: 'Date' }).fill('1990-01-04');
+      await page.getByRole('button', { name: 'Number from this date' }).tap();
+      expect(await page.locator('#result .tiles').textContent()).toBe('0554');
+    });
+  });
+
+  it('Lucky Lottery draws tickets per chosen format and its results page counts the numbers', async () => {
+    await within('lottery_results', async (s) => {
+      let page = await s.open(F.lottery);
+      await page.getByRole('checkbox', { name: '6/49' }).uncheck();
+      await page.getByRole('button', { name: 'Draw tickets' }).tap();
+      await expect.poll(() => page.getByRole('alert').textContent()).toBe('Choose at least one format.');
+
+      await page.getByRole('checkbox', { name: '6/49' }).check();
+      await page.getByRole('checkbox', { name: '5/69 + 1/26' }).check();
+      await page.getByRole('radio', { name: '3', exact: true }).check();
+      await page.getByRole('button', { name: 'Draw tickets' }).tap();
+      expect(await page.getByRole('alert').count()).toBe(0);
+
+      const tickets = page.getByRole('list', { name: 'Drawn tickets' }).getByRole('listitem').filter({ has: page.locator('.balls') });
+      expect(await tickets.count()).toBe(6);
+      for (const list of await page.getByRole('list', { name: '6/49 ticket' }).all()) {
+        expectSortedDistinct(await ballNumbers(list), 6, 49);
+      }
+      const powerball = await page.getByRole('list', { name: '5/69 + 1/26 ticket' }).all();
+      expect(powerball).toHaveLength(3);
+      for (const list of powerball) {
+        const main = (await list.locator('.ball:not(.bonus)').allTextContents()).map(Number);
+        const bonus = (await list.locator('.ball.bonus').allTextContents()).map((t) => Number(t.replace(/\D/g, '')));
+        expectSortedDistinct(main, 5, 69);
+        expect(bonus).toHaveLength(1);
+        expect(bonus[0] >= 1 && bonus[0] <= 26).toBe(true);
+      }
+      const builderLink = page.getByRole('link', { name: 'All tickets and number counts' });
+      expect(await builderLink.getAttribute('href')).toBe(`zelvoraV3://${F.lottery}/results.html`);
+
+      page = await s.open(F.lottery, 'results.html');
+      await expect.poll(() => page.getByRole('heading', { name: '6/49 · 3 tickets' }).count()).toBe(1);
+      await expect.poll(() => page.getByRole('heading', { name: '5/69 + 1/26 · 3 tickets' }).count()).toBe(1);
+      const counts = async (name: string) =>
+        (await page.getByRole('list', { name }).locator('.visually-hidden').allTextContents()).reduce(
+          (sum, t) => sum + Number(/: (\d+) time/.exec(t)![1]),
+          0,
+        );
+      expect(await counts('6/49 number counts')).toBe(18);
+      expect(await counts('5/69 + 1/26 number counts')).toBe(15);
+      expect(await counts('5/69 + 1/26 bonus number counts')).toBe(3);
+      expect(await page.getByRole('link', { name: 'Draw more tickets' }).getAttribute('href')).toBe('index.html');
+
+      await page.getByRole('button', { name: 'Clear tickets' }).tap();
+      await page.getByRole('button', { name: 'Yes, clear tickets' }).tap();
+      await expect.poll(() => page.getByText(/^No tickets yet/).count()).toBe(1);
+    });
+  });
+});
+
+describe('Results History', () => {
+  it('shows what the generators drew, newest first, and clears after a confirmation', async () => {
+    await within('history', async (s) => {
+      let page = await s.open(F.fourD);
+      await page.getByRole('button', { name: 'Draw 4D numbers' }).tap();
+      const firstFourD = await page.locator('#result .tiles').first().textContent();
+
+      page = await s.open(F.toto);
+      await page.getByRole('button', { name: 'Draw TOTO numbers' }).tap();
+      const toto = await ballNumbers(page.getByRole('list', { name: 'Ordinary entry numbers' }));
+
+      page = await s.open(F.sweep);
+      await page.getByRole('button', { name: 'Draw Sweep numbers' }).tap();
+      const sweep = await page.locator('#result .tiles').first().textContent();
+
+      page = await s.open(F.fourD);
+      await page.getByRole('radio', { name: '5', exact: true }).check();
+      await page.getByRole('button', { name: 'Draw 4D numbers' }).tap();
+      const secondFourD = await page.locator('#result .tiles').allTextContents();
+
+      page = await s.open(F.history);
+      await expect.poll(() => page.getByText('4 draws saved, newest first.').count()).toBe(1);
+      const groups = page.locator('#groups > section');
+      expect(await groups.getByRole('heading', { level: 2 }).allTextContents()).toEqual([
+        expect.stringMatching(/^4D/),
+        expect.stringMatching(/^Sweep/),
+        expect.stringMatching(/^TOTO/),
+      ]);
+      const fourD = page.getByRole('list', { name: '4D draws, newest first' }).locator(':scope > li');
+      expect(await fourD.count()).toBe(2);
+      expect(await fourD.nth(0).getByRole('listitem').allTextContents()).toEqual(secondFourD);
+      expect(await fourD.nth(1).textContent()).toContain(firstFourD);
+      expect(await page.getByRole('list', { name: 'Sweep draws, newest first' }).textContent()).toContain(sweep);
+      const totoBalls = page.getByRole('list', { name: 'TOTO draws, newest first' }).getByRole('list', { name: 'Numbers' });
+      expect(await ballNumbers(totoBalls)).toEqual(toto);
+
+      // Cancel keeps everything; confirming clears it.
+      await page.getByRole('button', { name: 'Clear history' }).tap();
+      await page.getByRole('button', { name: 'Cancel' }).tap();
+      expect(await groups.count()).toBe(3);
+      await page.getByRole('button', { name: 'Clear history' }).tap();
+      await page.getByRole('button', { name: 'Yes, clear history' }).tap();
+      await expect.poll(() => page.getByRole('status').textContent()).toBe('Your history was cleared.');
+      expect(await groups.count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'Clear history' }).count()).toBe(0);
+      await s.reload();
+      await expect.poll(() => page.getByText(/^No draws yet/).count()).toBe(1);
+    });
+  });
+
+  it('survives a corrupt stored value and offers to clear it', async () => {
+    await within('history_corrupt', async (s) => {
+      const page = await s.open(F.history);
+      await page.evaluate((key) => localStorage.setItem(key, '{"not": "a list"'), HISTORY_KEY);
+      await s.reload();
+      await expect.poll(() => page.getByRole('status').textContent()).toMatch(/could not be read/);
+      await expect.poll(() => page.getByText(/^No draws yet/).count()).toBe(1);
+      await page.getByRole('button', { name: 'Clear history' }).tap();
+      await page.getByRole('button', { name: 'Yes, clear history' }).tap();
+      expect(await page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY)).toBeNull();
+    });
+  });
+});
+
+describe('Dream Numbers', () => {
+  it('finds topics as you type, ignoring case and accents, and says when nothing matches', async () => {
+    await within('dreams', async (s) => {
+      const page = await s.open(F.dreams);
+      const search = page.getByRole('searchbox', { name: 'What did you dream about?' });
+      const list = page.locator('#dream-list');
+      await expect.poll(() => page.getByRole('status').textContent()).toMatch(/^\d{3} topics in the dream book\.$/);
+
+      await search.pressSequentially('SNA');
+      await expect.poll(() => list.getByRole('listitem').count()).toBe(1);
+      const snake = list.getByRole('listitem').first();
+      expect(await snake.locator('.dream-topic').textContent()).toBe('Snake');
+      expect((await snake.locator('.code').textContent())!.replace('4D number ', '')).toMatch(/^\d{4}$/);
+
+      await search.fill('cafe');
+      await expect.poll(() => list.locator('.dream-topic').allTextContents()).toEqual(['Café']);
+
+      await search.fill('zzqx');
+      await expect.poll(() => page.getByRole('status').textContent()).toBe('No topic found.');
+      expect(await list.getByRole('listitem').count()).toBe(0);
+      expect(await page.getByText('No topic matches “zzqx”.', { exact: false }).isVisible()).toBe(true);
+      await search.fill('wed');
+    });
+  });
+});
+
+describe('4D Results', () => {
+  const draw = {
+    '1st Prize': '0427',
+    '2nd Prize': '8821',
+    '3rd Prize': '5309',
+    'Starter numbers (10)': '1001 1002 1003 1004 1005 1006 1007 1008 1009 1010',
+    'Consolation numbers (10)': '2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2009, 2010',
+  };
+
+  it('links to the official results and grades a known case', async () => {
+    await within('results4d', async (s) => {
+      const page = await s.open(F.results);
+      for (const name of ['Singapore Pools', 'Magnum 4D', 'Sports Toto Malaysia', 'Da Ma Cai']) {
+        const link = page.getByRole('link', { name: new RegExp(`^${name}`) });
+        expect(await link.getAttribute('href')).toMatch(/^https:\/\//);
+        expect(await link.getAttribute('target')).toBe('_blank');
+      }
+      for (const [label, value] of Object.entries(draw)) await page.getByRole('textbox', { name: label, exact: true }).fill(value);
+      await page.getByRole('textbox', { name: 'Your 4D numbers' }).fill('0427 5309\n1007 2010 4270');
+      await page.getByRole('button', { name: 'Check my numbers' }).tap();
+      const rows = page.getByRole('list', { name: 'Your numbers and prizes' }).getByRole('listitem');
+      await expect.poll(() => rows.allTextContents()).toEqual([
+        '04271st Prize',
+        '53093rd Prize',
+        '1007Starter',
+        '2010Consolation',
+        '4270No prize',
+      ]);
+      expect(await page.getByText('4 of your 5 numbers won a prize.').count()).toBe(1);
+    });
+  });
+
+  it('refuses numbers that are not exactly 4 digits, saying which and why', async () => {
+    await within('results4d_errors', async (s) => {
+      const page = await s.open(F.results);
+      for (const [label, value] of Object.entries(draw)) await page.getByRole('textbox', { name: label, exact: true }).fill(value);
+      await page.getByRole('textbox', { name: '1st Prize', exact: true }).fill('42');
+      await page.getByRole('textbox', { name: 'Starter numbers (10)' }).fill('1001 1002');
+      await page.getByRole('textbox', { name: 'Your 4D numbers' }).fill('12345');
+      await page.getByRole('button', { name: 'Check my numbers' }).tap();
+
+      const alert = page.getByRole('alert');
+      await expect.poll(() => alert.textContent()).toMatch(/Please fix 3 fields/);
+      expect(await alert.textContent()).toMatch(/1st Prize must be exactly 4 digits/);
+      expect(await alert.textContent()).toMatch(/exactly 10 Starter numbers \(you entered 2\)/);
+      expect(await alert.textContent()).toMatch(/“12345” is not a 4-digit number/);
+      const first = page.getByRole('textbox', { name: '1st Prize', exact: true });
+      expect(await first.getAttribute('aria-invalid')).toBe('true');
+      expect(await first.evaluate((el) => el === document.activeElement)).toBe(true);
+      // the message is tied to the field for screen readers
+      expect(await first.evaluate((el) => (el as HTMLInputElement).getAttribute('aria-describedby'))).toBe('first-error');
+      expect(await page.locator('#first-error').textContent()).toMatch(/exactly 4 digits/);
+      expect(await page.getByRole('list', { name: 'Your numbers and prizes' }).count()).toBe(0);
+    });
+  });
+});
