@@ -79,22 +79,19 @@ class Session {
   }
 
   /** Checks the last page, saves a screenshot, closes the session. */
-  async finish(shot?: string) {
-    if (shot) {
-      await this.page.waitForTimeout(50);
-      await this.page.screenshot({ path: `${SHOTS}/${shot}.png`, fullPage: true });
-    }
+  async finish(shot?: string, fullPage = true) {
+    if (shot) await this.page.screenshot({ path: `${SHOTS}/${shot}.png`, fullPage });
     this.checkRequests();
     expect(this.errors).toEqual([]);
     await this.context.close();
   }
 }
 
-async function within(shot: string, run: (s: Session) => Promise<void>) {
+async function within(shot: string, run: (s: Session) => Promise<void>, fullPage = true) {
   const session = await Session.start();
   try {
     await run(session);
-    await session.finish(shot);
+    await session.finish(shot, fullPage);
   } catch (error) {
     await session.context.close();
     throw error;
@@ -143,7 +140,7 @@ describe('every page opens on a phone', () => {
       for (const href of await page.locator('a[href]').evaluateAll((as) => as.map((a) => a.getAttribute('href')!))) {
         expect(href, href).toMatch(/^(zelvora[Vv]3:\/\/|https:\/\/|mailto:|index\.html$)/);
       }
-    });
+    }, false);
   });
 });
 
@@ -342,6 +339,8 @@ describe('Results History', () => {
       expect(await page.getByRole('list', { name: 'Sweep draws, newest first' }).textContent()).toContain(sweep);
       const totoBalls = page.getByRole('list', { name: 'TOTO draws, newest first' }).getByRole('list', { name: 'Numbers' });
       expect(await ballNumbers(totoBalls)).toEqual(toto);
+
+      await page.screenshot({ path: `${SHOTS}/history_filled.png`, fullPage: true });
 
       // Cancel keeps everything; confirming clears it.
       await page.getByRole('button', { name: 'Clear history' }).tap();

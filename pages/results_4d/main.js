@@ -22,7 +22,8 @@ function showErrors(errors) {
   }
   formError.replaceChildren(
     h('span', {}, bad.length === 1 ? 'Please fix one field:' : `Please fix ${bad.length} fields:`),
-    h('ul', {}, bad.map((name) => h('li', {}, `${LABELS[name]}: ${errors[name]}`))),
+    // Most messages already name their field; the rest get it in front.
+    h('ul', {}, bad.map((name) => h('li', {}, errors[name].includes(LABELS[name]) ? errors[name] : `${LABELS[name]}: ${errors[name]}`))),
   );
   form.elements[bad[0]].focus();
 }
