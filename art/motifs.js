@@ -20,8 +20,6 @@
     green: ['#EEF9E9', C.green, '#93CD7E'],
   };
 
-  let uid = 0;
-
   function defs() {
     let out = '<defs>';
     for (const [name, [a, b, c]] of Object.entries(BALL_FILL)) {
@@ -306,7 +304,6 @@
   function motifSvg(name, options = {}, theme = 'blue') {
     const draw = MOTIFS[name];
     if (!draw) throw new Error(`Unknown motif "${name}"`);
-    uid++;
     return (
       `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 200" preserveAspectRatio="xMidYMid meet" width="100%" height="100%">` +
       defs() +

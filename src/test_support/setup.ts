@@ -1,5 +1,8 @@
 import { afterEach } from 'vitest';
 
-afterEach(() => {
-  document.body.innerHTML = '';
+// Component tests unmount what they rendered; tests in a node environment have no document.
+afterEach(async () => {
+  if (typeof document === 'undefined') return;
+  const { cleanup } = await import('@testing-library/react');
+  cleanup();
 });

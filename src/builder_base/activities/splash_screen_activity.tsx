@@ -65,17 +65,22 @@ export function SplashScreenActivity({ model, homeModel, splashDelays }: SplashP
   const size = model.progressSize;
   return (
     <section className="splash" aria-label="Splash screen" style={{ backgroundImage: `url("${model.backgroundImage}")` }}>
-      <CircularProgress
+      <div
         className="splash-progress"
-        aria-label="Loading"
-        size={size}
-        thickness={(4 / size) * 44}
         style={{
           left: alignedOffset(alignment.x, width, size),
           top: alignedOffset(alignment.y, height, size),
-          color: cssColor(model.progressColor),
+          width: size,
+          height: size,
         }}
-      />
+      >
+        <CircularProgress
+          aria-label="Loading"
+          size={size}
+          thickness={(4 / size) * 44}
+          style={{ color: cssColor(model.progressColor) }}
+        />
+      </div>
       <img className="splash-logo" src={model.logoImage} alt={appModel.appName} width={LOGO_SIZE} height={LOGO_SIZE} />
     </section>
   );

@@ -2,7 +2,8 @@ import { App } from '@capacitor/app';
 
 /** Back requests from the platform (Android's back button, the browser's back) and leaving the app. */
 export interface BackRequests {
-  listen(onBack: () => void): () => void;
+  /** `onBack` settles when the request has been handled (and the app left, if that was the answer). */
+  listen(onBack: () => Promise<void>): () => void;
   exitApp(): void;
 }
 
@@ -15,11 +16,11 @@ const TRAP = 'velnari-back-trap';
 export class BrowserBackRequests implements BackRequests {
   private exiting = false;
 
-  listen(onBack: () => void): () => void {
+  listen(onBack: () => Promise<void>): () => void {
     if (history.state?.[TRAP] !== true) history.pushState({ [TRAP]: true }, '');
-    const onPopState = () => {
+    const onPopState = async () => {
       if (this.exiting) return;
-      onBack();
+      await onBack();
       if (!this.exiting) history.pushState({ [TRAP]: true }, '');
     };
     window.addEventListener('popstate', onPopState);
@@ -33,8 +34,8 @@ export class BrowserBackRequests implements BackRequests {
 }
 
 export class NativeBackRequests implements BackRequests {
-  listen(onBack: () => void): () => void {
-    const handle = App.addListener('backButton', () => onBack());
+  listen(onBack: () => Promise<void>): () => void {
+    const handle = App.addListener('backButton', () => void onBack());
     return () => {
       void handle.then((h) => h.remove());
     };
