@@ -21,7 +21,7 @@ async function openApp() {
 }
 
 describe('start-up and splash', () => {
-  it('shows the picture, the centred logo and the spinner on the picture\'s calm spot', async () => {
+  it("shows the picture, the centred logo and the spinner on the picture's calm spot", async () => {
     const { context, page, errors } = await openApp();
     const splash = page.getByRole('region', { name: 'Splash screen' });
     await splash.waitFor();
@@ -30,7 +30,9 @@ describe('start-up and splash', () => {
 
     const logo = await page.getByRole('img', { name: 'Velnari Generator' }).boundingBox();
     expect(logo).toEqual({ x: (PHONE.width - 80) / 2, y: (PHONE.height - 80) / 2, width: 80, height: 80 });
-    expect(await page.getByRole('img', { name: 'Velnari Generator' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await page.getByRole('img', { name: 'Velnari Generator' }).evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
 
     // The image point (756, 1820) of a 1512 × 2688 picture covering 412 × 915 gives the alignment (0, 0.354).
     // Measured on the spinner's box, which does not turn with it.

@@ -42,7 +42,10 @@ class Session {
   private allowed = '';
   readonly errors: string[];
 
-  private constructor(readonly context: BrowserContext, readonly page: Page) {
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
     this.errors = collectErrors(page);
     page.on('request', (request) => this.requests.push(request.url()));
     page.on('requestfailed', (request) => this.errors.push(`request failed: ${request.url()}`));
@@ -132,15 +135,19 @@ describe('every page opens on a phone', () => {
     [F.lottery, 'results.html', 'Lucky Lottery Tickets'],
     ['assets', 'quillet_sys_zelvora_error_page.html', 'This page could not be loaded'],
   ])('%s/%s: "%s"', async (folder, file, title) => {
-    await within(`open_${folder}_${file.replace('.html', '')}`, async (s) => {
-      const page = await s.open(folder, file);
-      await expect.poll(() => page.getByRole('heading', { level: 1, name: title }).count()).toBe(1);
-      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);
-      // Builder links are plain anchors; none of them is fetched.
-      for (const href of await page.locator('a[href]').evaluateAll((as) => as.map((a) => a.getAttribute('href')!))) {
-        expect(href, href).toMatch(/^(zelvora[Vv]3:\/\/|https:\/\/|mailto:|index\.html$)/);
-      }
-    }, false);
+    await within(
+      `open_${folder}_${file.replace('.html', '')}`,
+      async (s) => {
+        const page = await s.open(folder, file);
+        await expect.poll(() => page.getByRole('heading', { level: 1, name: title }).count()).toBe(1);
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);
+        // Builder links are plain anchors; none of them is fetched.
+        for (const href of await page.locator('a[href]').evaluateAll((as) => as.map((a) => a.getAttribute('href')!))) {
+          expect(href, href).toMatch(/^(zelvora[Vv]3:\/\/|https:\/\/|mailto:|index\.html$)/);
+        }
+      },
+      false,
+    );
   });
 });
 
@@ -153,7 +160,7 @@ describe('generators', () => {
       for (const count of ['10', '5', '1']) {
         await page.getByRole('radio', { name: count, exact: true }).check();
         await draw.tap();
-        const codes = (await drawn.locator('.tiles').allTextContents());
+        const codes = await drawn.locator('.tiles').allTextContents();
         expect(codes).toHaveLength(Number(count));
         for (const code of codes) expect(code).toMatch(/^\d{4}$/);
         await expect.poll(() => page.getByRole('status').first().textContent()).toContain(codes[0]);
@@ -267,7 +274,10 @@ describe('generators', () => {
       await page.getByRole('button', { name: 'Draw tickets' }).tap();
       expect(await page.getByRole('alert').count()).toBe(0);
 
-      const tickets = page.getByRole('list', { name: 'Drawn tickets' }).getByRole('listitem').filter({ has: page.locator('.balls') });
+      const tickets = page
+        .getByRole('list', { name: 'Drawn tickets' })
+        .getByRole('listitem')
+        .filter({ has: page.locator('.balls') });
       expect(await tickets.count()).toBe(6);
       for (const list of await page.getByRole('list', { name: '6/49 ticket' }).all()) {
         expectSortedDistinct(await ballNumbers(list), 6, 49);
@@ -337,7 +347,9 @@ describe('Results History', () => {
       expect(await fourD.nth(0).getByRole('listitem').allTextContents()).toEqual(secondFourD);
       expect(await fourD.nth(1).textContent()).toContain(firstFourD);
       expect(await page.getByRole('list', { name: 'Sweep draws, newest first' }).textContent()).toContain(sweep);
-      const totoBalls = page.getByRole('list', { name: 'TOTO draws, newest first' }).getByRole('list', { name: 'Numbers' });
+      const totoBalls = page
+        .getByRole('list', { name: 'TOTO draws, newest first' })
+        .getByRole('list', { name: 'Numbers' });
       expect(await ballNumbers(totoBalls)).toEqual(toto);
 
       await page.screenshot({ path: `${SHOTS}/history_filled.png`, fullPage: true });
@@ -413,17 +425,14 @@ describe('4D Results', () => {
         expect(await link.getAttribute('href')).toMatch(/^https:\/\//);
         expect(await link.getAttribute('target')).toBe('_blank');
       }
-      for (const [label, value] of Object.entries(draw)) await page.getByRole('textbox', { name: label, exact: true }).fill(value);
+      for (const [label, value] of Object.entries(draw))
+        await page.getByRole('textbox', { name: label, exact: true }).fill(value);
       await page.getByRole('textbox', { name: 'Your 4D numbers' }).fill('0427 5309\n1007 2010 4270');
       await page.getByRole('button', { name: 'Check my numbers' }).tap();
       const rows = page.getByRole('list', { name: 'Your numbers and prizes' }).getByRole('listitem');
-      await expect.poll(() => rows.allTextContents()).toEqual([
-        '04271st Prize',
-        '53093rd Prize',
-        '1007Starter',
-        '2010Consolation',
-        '4270No prize',
-      ]);
+      await expect
+        .poll(() => rows.allTextContents())
+        .toEqual(['04271st Prize', '53093rd Prize', '1007Starter', '2010Consolation', '4270No prize']);
       expect(await page.getByText('4 of your 5 numbers won a prize.').count()).toBe(1);
     });
   });
@@ -431,7 +440,8 @@ describe('4D Results', () => {
   it('refuses numbers that are not exactly 4 digits, saying which and why', async () => {
     await within('results4d_errors', async (s) => {
       const page = await s.open(F.results);
-      for (const [label, value] of Object.entries(draw)) await page.getByRole('textbox', { name: label, exact: true }).fill(value);
+      for (const [label, value] of Object.entries(draw))
+        await page.getByRole('textbox', { name: label, exact: true }).fill(value);
       await page.getByRole('textbox', { name: '1st Prize', exact: true }).fill('42');
       await page.getByRole('textbox', { name: 'Starter numbers (10)' }).fill('1001 1002');
       await page.getByRole('textbox', { name: 'Your 4D numbers' }).fill('12345');
@@ -446,7 +456,9 @@ describe('4D Results', () => {
       expect(await first.getAttribute('aria-invalid')).toBe('true');
       expect(await first.evaluate((el) => el === document.activeElement)).toBe(true);
       // the message is tied to the field for screen readers
-      expect(await first.evaluate((el) => (el as HTMLInputElement).getAttribute('aria-describedby'))).toBe('first-error');
+      expect(await first.evaluate((el) => (el as HTMLInputElement).getAttribute('aria-describedby'))).toBe(
+        'first-error',
+      );
       expect(await page.locator('#first-error').textContent()).toMatch(/exactly 4 digits/);
       expect(await page.getByRole('list', { name: 'Your numbers and prizes' }).count()).toBe(0);
     });

@@ -68,7 +68,9 @@ const baseline = gzippedSizes(BASELINE_OUT);
 console.log('Bundle, gzipped (level 9):');
 console.log(`  app JS  ${kb(app.js)}   baseline JS  ${kb(baseline.js)}   ratio ${ratio(app.js, baseline.js)}`);
 console.log(`  app CSS ${kb(app.css)}   baseline CSS ${kb(baseline.css)}`);
-console.log(`  app total ${kb(app.js + app.css)}   ratio to baseline ${ratio(app.js + app.css, baseline.js + baseline.css)}`);
+console.log(
+  `  app total ${kb(app.js + app.css)}   ratio to baseline ${ratio(app.js + app.css, baseline.js + baseline.css)}`,
+);
 
 const appServer = await startStaticServer('dist');
 const baseServer = await startStaticServer(BASELINE_OUT);

@@ -56,46 +56,90 @@ export const PAGES = [
     folder: 'custompage_1692358974_7258b31630',
     id: 'fourD',
     generator: true,
-    files: [{ template: 'index.html', title: 'Velnari 4D Generator', lead: 'Random 4-digit numbers from 0000 to 9999, with their box permutations.', script: 'main.js' }],
+    files: [
+      {
+        template: 'index.html',
+        title: 'Velnari 4D Generator',
+        lead: 'Random 4-digit numbers from 0000 to 9999, with their box permutations.',
+        script: 'main.js',
+      },
+    ],
   },
   {
     source: 'toto',
     folder: 'custompage_1692637174_954516fea9',
     id: 'toto',
     generator: true,
-    files: [{ template: 'index.html', title: 'Velnari TOTO Generator', lead: 'Six different numbers from 1 to 49, or a System 7 to 12 entry.', script: 'main.js' }],
+    files: [
+      {
+        template: 'index.html',
+        title: 'Velnari TOTO Generator',
+        lead: 'Six different numbers from 1 to 49, or a System 7 to 12 entry.',
+        script: 'main.js',
+      },
+    ],
   },
   {
     source: 'sweep',
     folder: 'custompage_1692546128_cea19dfa5f',
     id: 'sweep',
     generator: true,
-    files: [{ template: 'index.html', title: 'Velnari Sweep', lead: 'Random 7-digit numbers from 0000000 to 9999999.', script: 'main.js' }],
+    files: [
+      {
+        template: 'index.html',
+        title: 'Velnari Sweep',
+        lead: 'Random 7-digit numbers from 0000000 to 9999999.',
+        script: 'main.js',
+      },
+    ],
   },
   {
     source: 'results_4d',
     folder: 'custompage_1691360355_d3d7571efb',
     id: 'results',
-    files: [{ template: 'index.html', title: '4D Results', lead: 'Find the official results and check your numbers against a draw.', script: 'main.js' }],
+    files: [
+      {
+        template: 'index.html',
+        title: '4D Results',
+        lead: 'Find the official results and check your numbers against a draw.',
+        script: 'main.js',
+      },
+    ],
   },
   {
     source: 'history',
     params: { limit: String(HISTORY_LIMIT) },
     folder: 'custompage_1691721838_0661d30654',
     id: 'history',
-    files: [{ template: 'index.html', title: 'Results History', lead: 'Every number the generators drew on this device, newest first.', script: 'main.js' }],
+    files: [
+      {
+        template: 'index.html',
+        title: 'Results History',
+        lead: 'Every number the generators drew on this device, newest first.',
+        script: 'main.js',
+      },
+    ],
   },
   {
     source: 'dreams',
     folder: 'custompage_1691837481_edc5a4aba5',
     id: 'dreams',
-    files: [{ template: 'index.html', title: 'Dream Numbers', lead: 'Look up the 4D number for what you dreamt about.', script: 'main.js' }],
+    files: [
+      {
+        template: 'index.html',
+        title: 'Dream Numbers',
+        lead: 'Look up the 4D number for what you dreamt about.',
+        script: 'main.js',
+      },
+    ],
   },
   {
     source: 'privacy',
     folder: 'custompage_1679357876_1109961905',
     id: 'privacy',
-    files: [{ template: 'index.html', title: 'Privacy Policy', lead: 'What this app collects, why, and how you can say no.' }],
+    files: [
+      { template: 'index.html', title: 'Privacy Policy', lead: 'What this app collects, why, and how you can say no.' },
+    ],
   },
   luckyPage(3, 'custompage_1692141574_396b1d3f84'),
   luckyPage(4, 'custompage_1691769084_adb0105805'),
@@ -107,8 +151,19 @@ export const PAGES = [
     id: 'lottery',
     generator: true,
     files: [
-      { template: 'index.html', title: 'Lucky Lottery', lead: 'Lottery tickets for the formats you play, drawn fairly.', script: 'main.js' },
-      { template: 'results.html', title: 'Lucky Lottery Tickets', lead: 'The tickets you drew here and how often each number came up.', script: 'results.js', generator: false },
+      {
+        template: 'index.html',
+        title: 'Lucky Lottery',
+        lead: 'Lottery tickets for the formats you play, drawn fairly.',
+        script: 'main.js',
+      },
+      {
+        template: 'results.html',
+        title: 'Lucky Lottery Tickets',
+        lead: 'The tickets you drew here and how often each number came up.',
+        script: 'results.js',
+        generator: false,
+      },
     ],
   },
 ];
@@ -119,7 +174,9 @@ export const escapeHtml = (value) => String(value).replace(/[&<>"']/g, (c) => ES
 /** {{name}} is escaped, {{{name}}} is raw; a name without a value is a build error. */
 export function fill(template, values, where) {
   return template.replace(/\{\{(\{)?\s*([\w.]+)\s*\}?\}\}/g, (_, raw, name) => {
-    const value = name.split('.').reduce((at, key) => (at != null && Object.hasOwn(at, key) ? at[key] : undefined), values);
+    const value = name
+      .split('.')
+      .reduce((at, key) => (at != null && Object.hasOwn(at, key) ? at[key] : undefined), values);
     if (value === undefined || typeof value === 'object') throw new Error(`${where}: no value for {{${name}}}`);
     return raw ? String(value) : escapeHtml(value);
   });
@@ -152,9 +209,10 @@ function loadSettings() {
 
 function privacyParams(settings) {
   const email = settings.publisherEmail.trim();
-  const site = typeof settings.publisherWebsite === 'string' && /^https:\/\//.test(settings.publisherWebsite)
-    ? settings.publisherWebsite.trim()
-    : '';
+  const site =
+    typeof settings.publisherWebsite === 'string' && /^https:\/\//.test(settings.publisherWebsite)
+      ? settings.publisherWebsite.trim()
+      : '';
   const address = [settings.contactAddress, settings.contactLocation]
     .filter((part) => typeof part === 'string' && part.trim())
     .filter((part, i, all) => !all.slice(0, i).some((earlier) => earlier.includes(part)))
@@ -190,7 +248,8 @@ function collectModules(entry, pageDir) {
   const visit = (path) => {
     const name = basename(path);
     if (origin.has(name)) {
-      if (origin.get(name) !== path) throw new Error(`${relative(ROOT, path)} and ${relative(ROOT, origin.get(name))} would both be ${name}`);
+      if (origin.get(name) !== path)
+        throw new Error(`${relative(ROOT, path)} and ${relative(ROOT, origin.get(name))} would both be ${name}`);
       return;
     }
     if (dirname(path) !== pageDir && dirname(path) !== COMMON_DIR) {
@@ -221,7 +280,7 @@ export function buildAll() {
 
   for (const page of PAGES) {
     const pageDir = join(PAGES_DIR, page.source);
-    const params = page.source === 'privacy' ? privacyParams(settings) : page.params ?? {};
+    const params = page.source === 'privacy' ? privacyParams(settings) : (page.params ?? {});
     const modules = new Map();
     for (const file of page.files) {
       const where = `pages/${page.source}/${file.template}`;
@@ -307,7 +366,9 @@ export function main(argv = process.argv.slice(2)) {
     written++;
   }
   for (const rel of stale) rmSync(join(publicDir, rel));
-  console.log(`${outputs.size} page files built (${written} changed, ${stale.length} stale removed) in ${relative(process.cwd(), publicDir) || '.'}`);
+  console.log(
+    `${outputs.size} page files built (${written} changed, ${stale.length} stale removed) in ${relative(process.cwd(), publicDir) || '.'}`,
+  );
   return 0;
 }
 

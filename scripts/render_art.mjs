@@ -39,20 +39,68 @@ function jobs() {
       data: { name: app.name, tagline: app.tagline, footer: app.splashFooter },
     },
     // Drawn at 80 CSS px, 3x: sharp where the app shows it at 80 x 80 on a 3x screen.
-    { out: join(ASSETS, 'file_1692655683690.png'), template: 'icon.html', size: [80, 80], scale: 3, transparent: true, data: { shape: 'none', ball: 0.98 } },
-    { out: join(PUBLIC, 'favicon.png'), template: 'icon.html', size: [64, 64], transparent: true, data: { shape: 'rounded', ball: 0.8 } },
-    { out: join(PUBLIC, 'icons/icon-192.png'), template: 'icon.html', size: [192, 192], transparent: true, data: { shape: 'rounded', ball: 0.7 } },
-    { out: join(PUBLIC, 'icons/icon-512.png'), template: 'icon.html', size: [512, 512], transparent: true, data: { shape: 'rounded', ball: 0.7 } },
+    {
+      out: join(ASSETS, 'file_1692655683690.png'),
+      template: 'icon.html',
+      size: [80, 80],
+      scale: 3,
+      transparent: true,
+      data: { shape: 'none', ball: 0.98 },
+    },
+    {
+      out: join(PUBLIC, 'favicon.png'),
+      template: 'icon.html',
+      size: [64, 64],
+      transparent: true,
+      data: { shape: 'rounded', ball: 0.8 },
+    },
+    {
+      out: join(PUBLIC, 'icons/icon-192.png'),
+      template: 'icon.html',
+      size: [192, 192],
+      transparent: true,
+      data: { shape: 'rounded', ball: 0.7 },
+    },
+    {
+      out: join(PUBLIC, 'icons/icon-512.png'),
+      template: 'icon.html',
+      size: [512, 512],
+      transparent: true,
+      data: { shape: 'rounded', ball: 0.7 },
+    },
     // Maskable: full bleed, ball well inside the 80% safe circle.
-    { out: join(PUBLIC, 'icons/icon-maskable-512.png'), template: 'icon.html', size: [512, 512], data: { shape: 'square', ball: 0.56 } },
+    {
+      out: join(PUBLIC, 'icons/icon-maskable-512.png'),
+      template: 'icon.html',
+      size: [512, 512],
+      data: { shape: 'square', ball: 0.56 },
+    },
   ];
   for (const [density, icon, foreground] of ANDROID_DENSITIES) {
     const dir = join(ROOT, 'android-art', `mipmap-${density}`);
     list.push(
-      { out: join(dir, 'ic_launcher.png'), template: 'icon.html', size: [icon, icon], transparent: true, data: { shape: 'rounded', ball: 0.7 } },
-      { out: join(dir, 'ic_launcher_round.png'), template: 'icon.html', size: [icon, icon], transparent: true, data: { shape: 'circle', ball: 0.66 } },
+      {
+        out: join(dir, 'ic_launcher.png'),
+        template: 'icon.html',
+        size: [icon, icon],
+        transparent: true,
+        data: { shape: 'rounded', ball: 0.7 },
+      },
+      {
+        out: join(dir, 'ic_launcher_round.png'),
+        template: 'icon.html',
+        size: [icon, icon],
+        transparent: true,
+        data: { shape: 'circle', ball: 0.66 },
+      },
       // 108 dp layer; the launcher masks it to ~72 dp, and 66 dp is always visible.
-      { out: join(dir, 'ic_launcher_foreground.png'), template: 'icon.html', size: [foreground, foreground], transparent: true, data: { shape: 'none', ball: 0.56 } },
+      {
+        out: join(dir, 'ic_launcher_foreground.png'),
+        template: 'icon.html',
+        size: [foreground, foreground],
+        transparent: true,
+        data: { shape: 'none', ball: 0.56 },
+      },
     );
   }
   for (const card of cards) {
@@ -102,7 +150,7 @@ function writeManifest() {
 export function repackPng(png) {
   const chunks = [];
   const idat = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const type = png.toString('latin1', at + 4, at + 8);
     const data = png.subarray(at + 8, at + 8 + length);
@@ -130,7 +178,9 @@ async function pageFor(browser, pages, scale) {
   if (pages.has(scale)) return pages.get(scale);
   const context = await browser.newContext({ deviceScaleFactor: scale });
   // Sources are local files; anything else would make the pictures depend on the network.
-  await context.route('**/*', (route) => (route.request().url().startsWith('file:') ? route.continue() : route.abort()));
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith('file:') ? route.continue() : route.abort(),
+  );
   const page = await context.newPage();
   const entry = { page, errors: [] };
   page.on('pageerror', (e) => entry.errors.push(e.message));

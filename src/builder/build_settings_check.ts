@@ -51,7 +51,10 @@ const checks: Record<Exclude<keyof BuildSettings, 'feeds'>, Check> = {
   reporterSigningKey: text(/^[0-9a-f]{8}$/i, '8 hexadecimal digits'),
   admobAppId: text(/^ca-app-pub-\d{16}~\d{10}$/, 'an AdMob app id "ca-app-pub-<16 digits>~<10 digits>"'),
   admobBannerUnitId: text(/^ca-app-pub-\d{16}\/\d{10}$/, 'an AdMob ad-unit id "ca-app-pub-<16 digits>/<10 digits>"'),
-  admobInterstitialUnitId: text(/^ca-app-pub-\d{16}\/\d{10}$/, 'an AdMob ad-unit id "ca-app-pub-<16 digits>/<10 digits>"'),
+  admobInterstitialUnitId: text(
+    /^ca-app-pub-\d{16}\/\d{10}$/,
+    'an AdMob ad-unit id "ca-app-pub-<16 digits>/<10 digits>"',
+  ),
   admobNativeUnitId: text(/^ca-app-pub-\d{16}\/\d{10}$/, 'an AdMob ad-unit id "ca-app-pub-<16 digits>/<10 digits>"'),
   storeWebHost: text(HOST, 'a host name such as play.google.com'),
   publisherName: text(/\S/, 'a name'),

@@ -25,7 +25,11 @@ describe('the app root', () => {
     const fake = installFakePlatform();
     const splashDelays = new SingleListenerChannel<number>();
     const view = render(
-      <MyApp appModel={appModel} appointmentRepository={new AppointmentRepository(fake.platform.preferences)} splashDelays={splashDelays} />,
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={new AppointmentRepository(fake.platform.preferences)}
+        splashDelays={splashDelays}
+      />,
     );
     return { ...fake, splashDelays, view };
   }
@@ -61,7 +65,11 @@ describe('the app root', () => {
   it('lays out right to left for a right-to-left device language', () => {
     installFakePlatform({ locales: { preferredLocales: () => ['iw-IL'] } });
     const { container } = render(
-      <MyApp appModel={appModel} appointmentRepository={new AppointmentRepository({ get: async () => null, set: async () => {} })} splashDelays={new SingleListenerChannel()} />,
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={new AppointmentRepository({ get: async () => null, set: async () => {} })}
+        splashDelays={new SingleListenerChannel()}
+      />,
     );
     const root = container.querySelector('.app-root')!;
     expect(root.getAttribute('dir')).toBe('rtl');

@@ -12,13 +12,20 @@ function ActivityRoute({ activity }: { activity: BaseActivity }) {
 }
 
 /** Each activity's route, then "/splash"; a later activity on the same route would replace an earlier one. */
-export function buildRouteTable(appModel: AppModel, splashDelays: SingleListenerChannel<number>): Map<string, RouteBuilder> {
+export function buildRouteTable(
+  appModel: AppModel,
+  splashDelays: SingleListenerChannel<number>,
+): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
   for (const activity of appModel.activities) {
     table.set(activity.model.route, () => <ActivityRoute activity={activity} />);
   }
   table.set(SPLASH_ROUTE, () => (
-    <SplashScreenActivity model={appModel.splashScreenActivityModel} homeModel={appModel.homeModel} splashDelays={splashDelays} />
+    <SplashScreenActivity
+      model={appModel.splashScreenActivityModel}
+      homeModel={appModel.homeModel}
+      splashDelays={splashDelays}
+    />
   ));
   return table;
 }

@@ -9,7 +9,11 @@ describe('crash reporting set at start-up', () => {
   it('fills the options: address, release name, sample rate and the tagging hook', () => {
     const options: CrashReportOptions = { dsn: 'x', release: '', sampleRate: 1, beforeSend: () => null };
     crashReportOptions(appModel, options);
-    expect(options).toMatchObject({ dsn: '', release: 'com.brelwick.velnarigenerator+1.0.0+1009@2.79.5', sampleRate: 0.1 });
+    expect(options).toMatchObject({
+      dsn: '',
+      release: 'com.brelwick.velnarigenerator+1.0.0+1009@2.79.5',
+      sampleRate: 0.1,
+    });
     expect(options.beforeSend({})).toEqual({ tags: { activity: 'app' } });
     expect(options.beforeSend({ tags: { level: 'x' } })).toEqual({ tags: { level: 'x', activity: 'app' } });
   });

@@ -20,7 +20,24 @@ describe('value equality', () => {
     ['equal numbers and lists', new Point(1, ['a', 'b']), new Point(1, ['a', 'b']), true],
     ['lists in another order', new Point(1, ['a', 'b']), new Point(1, ['b', 'a']), false],
     ['lists of different length', new Point(1, ['a']), new Point(1, ['a', 'a']), false],
-    ['maps compared entry by entry', new Point(1, new Map<string, unknown>([['k', [1]], ['j', 2]])), new Point(1, new Map<string, unknown>([['j', 2], ['k', [1]]])), true],
+    [
+      'maps compared entry by entry',
+      new Point(
+        1,
+        new Map<string, unknown>([
+          ['k', [1]],
+          ['j', 2],
+        ]),
+      ),
+      new Point(
+        1,
+        new Map<string, unknown>([
+          ['j', 2],
+          ['k', [1]],
+        ]),
+      ),
+      true,
+    ],
     ['maps with another value', new Point(1, new Map([['k', 1]])), new Point(1, new Map([['k', 2]])), false],
     ['nested records', new Point(1, new Point(2, null)), new Point(1, new Point(2, null)), true],
     ['another class with the same props', new Point(1, null), new OtherPoint(1, null), false],

@@ -24,7 +24,10 @@ export function cardFields(look: CardLook): DashboardCardFields {
   return {
     mainAxisCellCount: look.cells ?? 1,
     margin: look.margin ?? insetsAll(3),
-    shape: { cornerRadius: look.cornerRadius ?? 3, borderColor: look.borderColor === undefined ? 0xff1a1a1a : look.borderColor },
+    shape: {
+      cornerRadius: look.cornerRadius ?? 3,
+      borderColor: look.borderColor === undefined ? 0xff1a1a1a : look.borderColor,
+    },
     color: look.color ?? 0x00b5daea,
     image: `downloaded_assets/${look.image}`,
     title: look.title,

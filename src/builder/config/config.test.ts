@@ -5,7 +5,12 @@ import { ContactModel } from '../../contact_activity/models/contact_model';
 import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
 import { RssModel } from '../../rss_activity/models/rss_model';
 import { WebViewModel } from '../../web_view_activity/models/web_view_model';
-import { ActivityCard, DashboardCard, LinkCard, MailCard } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
+import {
+  ActivityCard,
+  DashboardCard,
+  LinkCard,
+  MailCard,
+} from '../../builder_base/widgets/dashboard_elements/dashboard_card';
 import { SingleListenerChannel } from '../../lib/single_listener_channel';
 import { buildRouteTable } from '../route_table';
 import { activityList } from './activity_list';
@@ -103,7 +108,12 @@ describe('the configuration of this build', () => {
     expect(byTitle('Privacy Policy').bannerAdKeys).toEqual(['adMobBanner']);
     expect(byTitle('Privacy Policy').interstitialAdKeys).toEqual(['adMobInterstitial']);
     expect(byTitle('Our Apps').interstitialAdKeys).toHaveLength(5);
-    expect(byTitle('About')).toMatchObject({ showBanner: false, showInterstitial: false, bannerAdKeys: [], interstitialAdKeys: [] });
+    expect(byTitle('About')).toMatchObject({
+      showBanner: false,
+      showInterstitial: false,
+      bannerAdKeys: [],
+      interstitialAdKeys: [],
+    });
   });
 
   it('gives every screen but contact and about the bottom bar, and the about page no theme', () => {

@@ -37,7 +37,11 @@ export const contactModel1732717137968924 = lazyItem(
 export const contactActivity1732717137968924 = lazyItem(() => {
   const model = contactModel1732717137968924();
   const card = new ActivityCard(
-    cardFields({ title: 'Contact Me', image: 'contact_1692129321_82ffb389fd/file_1692655646015.jpg', ...cardLooks.rounded10 }),
+    cardFields({
+      title: 'Contact Me',
+      image: 'contact_1692129321_82ffb389fd/file_1692655646015.jpg',
+      ...cardLooks.rounded10,
+    }),
     model,
   );
   return new ContactActivity(model, new Map([[cardKeys.ourApps, card]]));

@@ -46,7 +46,8 @@ function dashboard(settings: DashboardSettings): DashboardModel {
   });
 }
 
-const pages = (cardKey: string, ...routeList: string[]): [string, string][] => routeList.map((route) => [route, cardKey]);
+const pages = (cardKey: string, ...routeList: string[]): [string, string][] =>
+  routeList.map((route) => [route, cardKey]);
 
 /** The store's details page of this app. */
 export const storeDetailsUrl = (packageName: string) =>
@@ -112,7 +113,11 @@ export const dashboardActivity1732717137980837 = lazyItem(() => {
     [
       cardKeys.aboutButton,
       new ActivityCard(
-        cardFields({ title: 'About', image: 'dashboardbutton_1692128785_d229d2ffa8/file_1692655646011.jpg', ...cardLooks.rounded10 }),
+        cardFields({
+          title: 'About',
+          image: 'dashboardbutton_1692128785_d229d2ffa8/file_1692655646011.jpg',
+          ...cardLooks.rounded10,
+        }),
         model,
       ),
     ],
@@ -132,7 +137,11 @@ export const dashboardActivity1732717137980837 = lazyItem(() => {
     [
       cardKeys.rateThisAppLink,
       new LinkCard(
-        cardFields({ title: 'Rate This App', image: 'linkcard_1691731522_bd768248e2/file_1692655646014.jpg', ...cardLooks.link }),
+        cardFields({
+          title: 'Rate This App',
+          image: 'linkcard_1691731522_bd768248e2/file_1692655646014.jpg',
+          ...cardLooks.link,
+        }),
         storeDetailsUrl(appConstants.packageName),
       ),
     ],
@@ -170,12 +179,22 @@ export const dashboardActivity1732717137981204 = lazyItem(() => {
   const cards = new Map<string, DashboardWidget>([
     [
       cardKeys.lottoPredictions,
-      new ActivityCard(cardFields({ title: 'Lotto Predictions', image: 'dashboardbutton_1691722275_18697222f2/file_1692655646010.jpg' }), model),
+      new ActivityCard(
+        cardFields({
+          title: 'Lotto Predictions',
+          image: 'dashboardbutton_1691722275_18697222f2/file_1692655646010.jpg',
+        }),
+        model,
+      ),
     ],
     [
       cardKeys.mailCard,
       new MailCard(
-        cardFields({ title: 'Mail Card', image: 'mailcard_1691766248_3ea6fe1ff2/file_1692655646012.jpg', ...cardLooks.rounded10 }),
+        cardFields({
+          title: 'Mail Card',
+          image: 'mailcard_1691766248_3ea6fe1ff2/file_1692655646012.jpg',
+          ...cardLooks.rounded10,
+        }),
         buildSettings.publisherEmail,
       ),
     ],

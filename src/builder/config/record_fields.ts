@@ -18,10 +18,30 @@ type AdFields = Pick<BaseActivityFields, 'showBanner' | 'bannerAdKeys' | 'showIn
 
 /** The ad switches and keys of this build's screens. */
 export const adSettings = {
-  standard: { showBanner: true, bannerAdKeys: BANNER_KEYS, showInterstitial: true, interstitialAdKeys: INTERSTITIAL_KEYS },
-  noBanner: { showBanner: false, bannerAdKeys: BANNER_KEYS, showInterstitial: true, interstitialAdKeys: INTERSTITIAL_KEYS },
-  privacy: { showBanner: false, bannerAdKeys: ['adMobBanner'], showInterstitial: true, interstitialAdKeys: ['adMobInterstitial'] },
-  ourApps: { showBanner: false, bannerAdKeys: ['adMobBanner'], showInterstitial: true, interstitialAdKeys: INTERSTITIAL_KEYS },
+  standard: {
+    showBanner: true,
+    bannerAdKeys: BANNER_KEYS,
+    showInterstitial: true,
+    interstitialAdKeys: INTERSTITIAL_KEYS,
+  },
+  noBanner: {
+    showBanner: false,
+    bannerAdKeys: BANNER_KEYS,
+    showInterstitial: true,
+    interstitialAdKeys: INTERSTITIAL_KEYS,
+  },
+  privacy: {
+    showBanner: false,
+    bannerAdKeys: ['adMobBanner'],
+    showInterstitial: true,
+    interstitialAdKeys: ['adMobInterstitial'],
+  },
+  ourApps: {
+    showBanner: false,
+    bannerAdKeys: ['adMobBanner'],
+    showInterstitial: true,
+    interstitialAdKeys: INTERSTITIAL_KEYS,
+  },
   none: { showBanner: false, bannerAdKeys: [], showInterstitial: false, interstitialAdKeys: [] },
 } satisfies Record<string, AdFields>;
 

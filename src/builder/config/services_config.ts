@@ -33,10 +33,17 @@ export const splashScreenActivityModel = lazyItem(
 
 export const adReporterModel = lazyItem(
   () =>
-    new AdReporterModel(buildSettings.reportServerAddress, buildSettings.reporterAppId, buildSettings.reporterSigningKey, true),
+    new AdReporterModel(
+      buildSettings.reportServerAddress,
+      buildSettings.reporterAppId,
+      buildSettings.reporterSigningKey,
+      true,
+    ),
 );
 
-export const bannerAds = lazyItem((): readonly BannerController[] => [new AdmobBanner(buildSettings.admobBannerUnitId)]);
+export const bannerAds = lazyItem((): readonly BannerController[] => [
+  new AdmobBanner(buildSettings.admobBannerUnitId),
+]);
 export const interstitialAds = lazyItem((): readonly InsterstitialController[] => [
   new AdmobInterstitial(buildSettings.admobInterstitialUnitId),
 ]);

@@ -14,7 +14,8 @@ import { adaptThemeToScheme, themeFromColorScheme } from '../../builder_base/hel
 const BLUE = 0xff005286;
 
 export const globalColorScheme = lazyItem(
-  () => new ColorSchemeModel('light', BLUE, WHITE, BLUE, BLUE, WHITE, BLUE, WHITE, BLUE, WHITE, BLUE, 0xffb00020, WHITE),
+  () =>
+    new ColorSchemeModel('light', BLUE, WHITE, BLUE, BLUE, WHITE, BLUE, WHITE, BLUE, WHITE, BLUE, 0xffb00020, WHITE),
 );
 
 const TEXT_SIZES: Record<TextStyleName, number> = {

@@ -39,55 +39,102 @@ function customPage(page: PageSettings): WebViewModel {
 
 /** The page's activity with the one card by which a dashboard shows it. */
 function pageActivity(model: WebViewModel, cardKey: string, look: Omit<CardLook, 'title'>): WebViewActivity {
-  return new WebViewActivity(model, new Map([[cardKey, new ActivityCard(cardFields({ title: model.title, ...look }), model)]]));
+  return new WebViewActivity(
+    model,
+    new Map([[cardKey, new ActivityCard(cardFields({ title: model.title, ...look }), model)]]),
+  );
 }
 
 export const webviewActivity1732717137957592Theme = lazyItem(activityTheme);
 export const webviewModel1732717137957592 = lazyItem(() =>
-  customPage({ route: '/custompage_1692358974_7258b31630', title: 'Velnari 4D Generator', openLinksInBrowser: true, theme: webviewActivity1732717137957592Theme() }),
+  customPage({
+    route: '/custompage_1692358974_7258b31630',
+    title: 'Velnari 4D Generator',
+    openLinksInBrowser: true,
+    theme: webviewActivity1732717137957592Theme(),
+  }),
 );
 export const webviewActivity1732717137957592 = lazyItem(() =>
-  pageActivity(webviewModel1732717137957592(), cardKeys.home, { image: 'custompage_1692358974_7258b31630/file_1692655646001.jpg', cells: 2 }),
+  pageActivity(webviewModel1732717137957592(), cardKeys.home, {
+    image: 'custompage_1692358974_7258b31630/file_1692655646001.jpg',
+    cells: 2,
+  }),
 );
 
 export const webviewActivity1732717137965811Theme = lazyItem(activityTheme);
 export const webviewModel1732717137965811 = lazyItem(() =>
-  customPage({ route: '/custompage_1692637174_954516fea9', title: 'Velnari TOTO Generator', openLinksInBrowser: false, theme: webviewActivity1732717137965811Theme() }),
+  customPage({
+    route: '/custompage_1692637174_954516fea9',
+    title: 'Velnari TOTO Generator',
+    openLinksInBrowser: false,
+    theme: webviewActivity1732717137965811Theme(),
+  }),
 );
 export const webviewActivity1732717137965811 = lazyItem(() =>
-  pageActivity(webviewModel1732717137965811(), cardKeys.home, { image: 'custompage_1692637174_954516fea9/file_1692655646002.jpg' }),
+  pageActivity(webviewModel1732717137965811(), cardKeys.home, {
+    image: 'custompage_1692637174_954516fea9/file_1692655646002.jpg',
+  }),
 );
 
 export const webviewActivity1732717137966686Theme = lazyItem(activityTheme);
 export const webviewModel1732717137966686 = lazyItem(() =>
-  customPage({ route: '/custompage_1692546128_cea19dfa5f', title: 'Velnari Sweep', openLinksInBrowser: false, theme: webviewActivity1732717137966686Theme() }),
+  customPage({
+    route: '/custompage_1692546128_cea19dfa5f',
+    title: 'Velnari Sweep',
+    openLinksInBrowser: false,
+    theme: webviewActivity1732717137966686Theme(),
+  }),
 );
 export const webviewActivity1732717137966686 = lazyItem(() =>
-  pageActivity(webviewModel1732717137966686(), cardKeys.home, { image: 'custompage_1692546128_cea19dfa5f/file_1692655646003.jpg' }),
+  pageActivity(webviewModel1732717137966686(), cardKeys.home, {
+    image: 'custompage_1692546128_cea19dfa5f/file_1692655646003.jpg',
+  }),
 );
 
 export const webviewActivity1732717137966935Theme = lazyItem(activityTheme);
 export const webviewModel1732717137966935 = lazyItem(() =>
-  customPage({ route: '/custompage_1691360355_d3d7571efb', title: '4D Results', openLinksInBrowser: true, theme: webviewActivity1732717137966935Theme(), ads: 'noBanner' }),
+  customPage({
+    route: '/custompage_1691360355_d3d7571efb',
+    title: '4D Results',
+    openLinksInBrowser: true,
+    theme: webviewActivity1732717137966935Theme(),
+    ads: 'noBanner',
+  }),
 );
 export const webviewActivity1732717137966935 = lazyItem(() =>
-  pageActivity(webviewModel1732717137966935(), cardKeys.home, { image: 'custompage_1691360355_d3d7571efb/file_1692655646004.jpg' }),
+  pageActivity(webviewModel1732717137966935(), cardKeys.home, {
+    image: 'custompage_1691360355_d3d7571efb/file_1692655646004.jpg',
+  }),
 );
 
 export const webviewActivity1732717137967154Theme = lazyItem(activityTheme);
 export const webviewModel1732717137967154 = lazyItem(() =>
-  customPage({ route: '/custompage_1691721838_0661d30654', title: 'Results History', openLinksInBrowser: true, theme: webviewActivity1732717137967154Theme() }),
+  customPage({
+    route: '/custompage_1691721838_0661d30654',
+    title: 'Results History',
+    openLinksInBrowser: true,
+    theme: webviewActivity1732717137967154Theme(),
+  }),
 );
 export const webviewActivity1732717137967154 = lazyItem(() =>
-  pageActivity(webviewModel1732717137967154(), cardKeys.home, { image: 'custompage_1691721838_0661d30654/file_1692655646005.jpg' }),
+  pageActivity(webviewModel1732717137967154(), cardKeys.home, {
+    image: 'custompage_1691721838_0661d30654/file_1692655646005.jpg',
+  }),
 );
 
 export const webviewActivity1732717137967360Theme = lazyItem(activityTheme);
 export const webviewModel1732717137967360 = lazyItem(() =>
-  customPage({ route: '/custompage_1691837481_edc5a4aba5', title: 'Dream Numbers', openLinksInBrowser: true, theme: webviewActivity1732717137967360Theme() }),
+  customPage({
+    route: '/custompage_1691837481_edc5a4aba5',
+    title: 'Dream Numbers',
+    openLinksInBrowser: true,
+    theme: webviewActivity1732717137967360Theme(),
+  }),
 );
 export const webviewActivity1732717137967360 = lazyItem(() =>
-  pageActivity(webviewModel1732717137967360(), cardKeys.home, { image: 'custompage_1691837481_edc5a4aba5/file_1692655646006.jpg' }),
+  pageActivity(webviewModel1732717137967360(), cardKeys.home, {
+    image: 'custompage_1691837481_edc5a4aba5/file_1692655646006.jpg',
+  }),
 );
 
 export const webviewActivity1732717137967544Theme = lazyItem(activityTheme);
@@ -112,40 +159,75 @@ export const webviewActivity1732717137967544 = lazyItem(() =>
 
 export const webviewActivity1732717137976150Theme = lazyItem(activityTheme);
 export const webviewModel1732717137976150 = lazyItem(() =>
-  customPage({ route: '/custompage_1692141574_396b1d3f84', title: 'Lucky 3D Number', openLinksInBrowser: false, theme: webviewActivity1732717137976150Theme() }),
+  customPage({
+    route: '/custompage_1692141574_396b1d3f84',
+    title: 'Lucky 3D Number',
+    openLinksInBrowser: false,
+    theme: webviewActivity1732717137976150Theme(),
+  }),
 );
 export const webviewActivity1732717137976150 = lazyItem(() =>
-  pageActivity(webviewModel1732717137976150(), cardKeys.luckyGenerators, { image: 'custompage_1692141574_396b1d3f84/file_1692655646023.jpg' }),
+  pageActivity(webviewModel1732717137976150(), cardKeys.luckyGenerators, {
+    image: 'custompage_1692141574_396b1d3f84/file_1692655646023.jpg',
+  }),
 );
 
 export const webviewActivity1732717137976439Theme = lazyItem(activityTheme);
 export const webviewModel1732717137976439 = lazyItem(() =>
-  customPage({ route: '/custompage_1691769084_adb0105805', title: 'Lucky 4D Number', openLinksInBrowser: false, theme: webviewActivity1732717137976439Theme() }),
+  customPage({
+    route: '/custompage_1691769084_adb0105805',
+    title: 'Lucky 4D Number',
+    openLinksInBrowser: false,
+    theme: webviewActivity1732717137976439Theme(),
+  }),
 );
 export const webviewActivity1732717137976439 = lazyItem(() =>
-  pageActivity(webviewModel1732717137976439(), cardKeys.luckyGenerators, { image: 'custompage_1691769084_adb0105805/file_1692655646024.jpg' }),
+  pageActivity(webviewModel1732717137976439(), cardKeys.luckyGenerators, {
+    image: 'custompage_1691769084_adb0105805/file_1692655646024.jpg',
+  }),
 );
 
 export const webviewActivity1732717137976548Theme = lazyItem(activityTheme);
 export const webviewModel1732717137976548 = lazyItem(() =>
-  customPage({ route: '/custompage_1692150224_cc1cdf294b', title: 'Lucky 5D Number', openLinksInBrowser: false, theme: webviewActivity1732717137976548Theme() }),
+  customPage({
+    route: '/custompage_1692150224_cc1cdf294b',
+    title: 'Lucky 5D Number',
+    openLinksInBrowser: false,
+    theme: webviewActivity1732717137976548Theme(),
+  }),
 );
 export const webviewActivity1732717137976548 = lazyItem(() =>
-  pageActivity(webviewModel1732717137976548(), cardKeys.luckyGenerators, { image: 'custompage_1692150224_cc1cdf294b/file_1692655646025.jpg' }),
+  pageActivity(webviewModel1732717137976548(), cardKeys.luckyGenerators, {
+    image: 'custompage_1692150224_cc1cdf294b/file_1692655646025.jpg',
+  }),
 );
 
 export const webviewActivity1732717137976677Theme = lazyItem(activityTheme);
 export const webviewModel1732717137976677 = lazyItem(() =>
-  customPage({ route: '/custompage_1691769697_93e59495f8', title: 'Lucky 6D Number', openLinksInBrowser: false, theme: webviewActivity1732717137976677Theme() }),
+  customPage({
+    route: '/custompage_1691769697_93e59495f8',
+    title: 'Lucky 6D Number',
+    openLinksInBrowser: false,
+    theme: webviewActivity1732717137976677Theme(),
+  }),
 );
 export const webviewActivity1732717137976677 = lazyItem(() =>
-  pageActivity(webviewModel1732717137976677(), cardKeys.luckyGenerators, { image: 'custompage_1691769697_93e59495f8/file_1692655646026.jpg' }),
+  pageActivity(webviewModel1732717137976677(), cardKeys.luckyGenerators, {
+    image: 'custompage_1691769697_93e59495f8/file_1692655646026.jpg',
+  }),
 );
 
 export const webviewActivity1732717137976783Theme = lazyItem(activityTheme);
 export const webviewModel1732717137976783 = lazyItem(() =>
-  customPage({ route: '/custompage_1691770176_aa58e6b683', title: 'Lucky Lottery', openLinksInBrowser: false, theme: webviewActivity1732717137976783Theme() }),
+  customPage({
+    route: '/custompage_1691770176_aa58e6b683',
+    title: 'Lucky Lottery',
+    openLinksInBrowser: false,
+    theme: webviewActivity1732717137976783Theme(),
+  }),
 );
 export const webviewActivity1732717137976783 = lazyItem(() =>
-  pageActivity(webviewModel1732717137976783(), cardKeys.luckyGenerators, { image: 'custompage_1691770176_aa58e6b683/file_1692655646027.jpg' }),
+  pageActivity(webviewModel1732717137976783(), cardKeys.luckyGenerators, {
+    image: 'custompage_1691770176_aa58e6b683/file_1692655646027.jpg',
+  }),
 );

@@ -22,9 +22,15 @@ const base = (route: string): BaseActivityFields => ({
   bottomNavBar: null,
   nativeAdSettings: null,
 });
-const rss = (route = '/rss_1') => new RssModel({ ...base(route), feedUrl: 'https://a.example/feed', layout: 'list', clickAction: 'showRssContent' });
+const rss = (route = '/rss_1') =>
+  new RssModel({ ...base(route), feedUrl: 'https://a.example/feed', layout: 'list', clickAction: 'showRssContent' });
 const page = () =>
-  new WebViewModel({ ...base('/custompage_1'), initialUrl: 'downloaded_assets/custompage_1/index.html', openLinksInBrowser: true, wideViewport: false });
+  new WebViewModel({
+    ...base('/custompage_1'),
+    initialUrl: 'downloaded_assets/custompage_1/index.html',
+    openLinksInBrowser: true,
+    wideViewport: false,
+  });
 const action = new AppBarAction(null, { label: 'Refresh', height: 48, value: () => {} });
 
 describe('activity records', () => {
@@ -39,7 +45,7 @@ describe('activity records', () => {
     expect(rss().equals(dashboard)).toBe(false);
   });
 
-  it('leave the kept card list out of a dashboard record\'s equality', () => {
+  it("leave the kept card list out of a dashboard record's equality", () => {
     const a = new DashboardModel({ ...base('/d'), tiles: [], columnCount: 5 });
     const b = new DashboardModel({ ...base('/d'), tiles: [], columnCount: 5 });
     a.dashboardCardsFor({ activityForRoute: () => undefined } as never);
@@ -47,9 +53,24 @@ describe('activity records', () => {
   });
 
   it.each([
-    ['RSS copy takes the passed actions and keeps the leading type', () => rss().copyWith({ appBarActions: [action] }), [action], 'backButton'],
-    ['RSS copy takes a passed leading type', () => rss().copyWith({ appBarActions: [], appBarLeadingType: 'none' }), [], 'none'],
-    ['web page copy ignores a passed leading type', () => page().copyWith({ appBarActions: [action], appBarLeadingType: 'none' }), [action], 'backButton'],
+    [
+      'RSS copy takes the passed actions and keeps the leading type',
+      () => rss().copyWith({ appBarActions: [action] }),
+      [action],
+      'backButton',
+    ],
+    [
+      'RSS copy takes a passed leading type',
+      () => rss().copyWith({ appBarActions: [], appBarLeadingType: 'none' }),
+      [],
+      'none',
+    ],
+    [
+      'web page copy ignores a passed leading type',
+      () => page().copyWith({ appBarActions: [action], appBarLeadingType: 'none' }),
+      [action],
+      'backButton',
+    ],
   ])('%s', (_name, copy, actions, leading) => {
     const made = copy();
     expect(made.appBarActions).toEqual(actions);
@@ -65,7 +86,11 @@ describe('activity records', () => {
     const moved = source.copyWith({ initialUrl: 'downloaded_assets/custompage_1/results.html' });
     expect(moved.initialUrl).toBe('downloaded_assets/custompage_1/results.html');
     expect(moved.openLinksInBrowser).toBe(true);
-    expect(rss().copyWith({ appBarActions: [action] }).equals(rss())).toBe(false);
+    expect(
+      rss()
+        .copyWith({ appBarActions: [action] })
+        .equals(rss()),
+    ).toBe(false);
   });
 
   it('name their class and page label as the app knows them', () => {

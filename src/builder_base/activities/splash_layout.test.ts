@@ -6,7 +6,7 @@ const model = new SplashScreenActivityModel(3000, 3000, 'bg.png', 'logo.png', 0x
 
 describe('progress indicator placement', () => {
   it.each([
-    ['a screen of the picture\'s proportions', 378, 672, 0, 0.354],
+    ["a screen of the picture's proportions", 378, 672, 0, 0.354],
     ['a taller phone (picture cropped left and right)', 412, 915, 0, 0.354],
     ['a wider screen (picture cropped top and bottom)', 600, 800, 0, 0.472],
   ])('on %s', (_name, width, height, x, y) => {
@@ -21,7 +21,7 @@ describe('progress indicator placement', () => {
     expect(alignment).toEqual({ x: -1, y: 1 });
   });
 
-  it('places the child so that its own point at the alignment lies on the parent\'s', () => {
+  it("places the child so that its own point at the alignment lies on the parent's", () => {
     expect(alignedOffset(-1, 412, 40)).toBe(0);
     expect(alignedOffset(0, 412, 40)).toBe(186);
     expect(alignedOffset(1, 412, 40)).toBe(372);

@@ -14,7 +14,8 @@ export function progressAlignment(width: number, height: number, model: SplashSc
   const h = model.backgroundHeight;
   const a = w / h;
   const screen = width / height;
-  const [drawnWidth, drawnHeight] = a === screen ? [width, height] : a > screen ? [a * height, height] : [width, width / a];
+  const [drawnWidth, drawnHeight] =
+    a === screen ? [width, height] : a > screen ? [a * height, height] : [width, width / a];
   const px = Math.max(0, (model.progressX * drawnWidth) / w - (drawnWidth - width) / 2);
   const py = Math.max(0, (model.progressY * drawnWidth) / w - (drawnHeight - height) / 2);
   return { x: (2 * Math.min(width, px)) / width - 1, y: (2 * Math.min(height, py)) / height - 1 };

@@ -64,7 +64,11 @@ export function SplashScreenActivity({ model, homeModel, splashDelays }: SplashP
   const alignment = progressAlignment(width, height, model);
   const size = model.progressSize;
   return (
-    <section className="splash" aria-label="Splash screen" style={{ backgroundImage: `url("${model.backgroundImage}")` }}>
+    <section
+      className="splash"
+      aria-label="Splash screen"
+      style={{ backgroundImage: `url("${model.backgroundImage}")` }}
+    >
       <div
         className="splash-progress"
         style={{

@@ -17,7 +17,14 @@ describe('SplashWait', () => {
     ['no published delay', [] as [number, number][], 3000],
     ['5000 published 1000 ms after the start ends 5000 ms after the start', [[1000, 5000]], 5000],
     ['a delay shorter than the time already waited ends at once', [[2000, 500]], 2000],
-    ['each arming counts from the previous one', [[1000, 4000], [2000, 3000]], 4000],
+    [
+      'each arming counts from the previous one',
+      [
+        [1000, 4000],
+        [2000, 3000],
+      ],
+      4000,
+    ],
   ])('%s', (_name, published, endsAt) => {
     const { wait, done } = armed(3000);
     let elapsed = 0;

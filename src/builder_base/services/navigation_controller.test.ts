@@ -28,11 +28,13 @@ const about = new AboutModel({
 function setUp() {
   const log: string[] = [];
   const reports: { error: unknown; hint?: Record<string, unknown> }[] = [];
-  const controller = new NavigationController(
-    (name, parameters) => log.push(`event ${name} ${parameters.to}`),
-    { captureException: async (error, hint) => void reports.push({ error, hint }) },
-  );
-  const listener = (name: string, before: NavigationListener['beforeNavigation'] = async () => false): NavigationListener => ({
+  const controller = new NavigationController((name, parameters) => log.push(`event ${name} ${parameters.to}`), {
+    captureException: async (error, hint) => void reports.push({ error, hint }),
+  });
+  const listener = (
+    name: string,
+    before: NavigationListener['beforeNavigation'] = async () => false,
+  ): NavigationListener => ({
     beforeNavigation: async (model, go) => {
       log.push(`before ${name}`);
       return before(model, go);
@@ -55,7 +57,14 @@ describe('NavigationController', () => {
     controller.addListener(listener('interstitial'));
     controller.addListener(listener('banner'));
     await controller.navigate(about, action);
-    expect(log).toEqual(['before interstitial', 'before banner', 'event v3-navigation AboutModel', 'after interstitial', 'after banner', 'move']);
+    expect(log).toEqual([
+      'before interstitial',
+      'before banner',
+      'event v3-navigation AboutModel',
+      'after interstitial',
+      'after banner',
+      'move',
+    ]);
   });
 
   it('lets a listener hold the move; the rest are still asked and nothing happens until it continues', async () => {
@@ -92,12 +101,30 @@ describe('NavigationController', () => {
   });
 
   it.each([
-    ['navigateTo pushes the route', (c: NavigationController, n: AppNavigator) => c.navigateTo(about, n), ['/splash', '/about']],
-    ['navigateReplacingAll leaves it the only route', (c: NavigationController, n: AppNavigator) => c.navigateReplacingAll(n, about), ['/about']],
-    ['navigateWithRoute pushes a ready-made page', (c: NavigationController, n: AppNavigator) => c.navigateWithRoute(about, n, () => null), ['/splash', null]],
+    [
+      'navigateTo pushes the route',
+      (c: NavigationController, n: AppNavigator) => c.navigateTo(about, n),
+      ['/splash', '/about'],
+    ],
+    [
+      'navigateReplacingAll leaves it the only route',
+      (c: NavigationController, n: AppNavigator) => c.navigateReplacingAll(n, about),
+      ['/about'],
+    ],
+    [
+      'navigateWithRoute pushes a ready-made page',
+      (c: NavigationController, n: AppNavigator) => c.navigateWithRoute(about, n, () => null),
+      ['/splash', null],
+    ],
   ])('%s', async (_name, move, names) => {
     const { controller } = setUp();
-    const navigator = new AppNavigator(new Map([['/splash', () => null], ['/about', () => null]]), '/splash');
+    const navigator = new AppNavigator(
+      new Map([
+        ['/splash', () => null],
+        ['/about', () => null],
+      ]),
+      '/splash',
+    );
     move(controller, navigator);
     await vi.waitFor(() => expect(navigator.routesOnStack.map((r) => r.name)).toEqual(names));
   });

@@ -44,6 +44,15 @@ export class ContactModel extends BaseActivityModel {
     return 'Contact page';
   }
   protected get ownProps() {
-    return [this.phoneNumbers, this.socialButtons, this.name, this.jobTitle, this.location, this.email, this.website, this.address];
+    return [
+      this.phoneNumbers,
+      this.socialButtons,
+      this.name,
+      this.jobTitle,
+      this.location,
+      this.email,
+      this.website,
+      this.address,
+    ];
   }
 }

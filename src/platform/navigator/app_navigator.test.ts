@@ -24,7 +24,12 @@ describe('AppNavigator', () => {
     navigator.push(() => 'ready-made');
     navigator.pop();
     expect(names(navigator)).toEqual(['/splash', '/home']);
-    expect(seen).toEqual(['push /splash over none', 'push /home over /splash', 'push page over /home', 'pop page to /home']);
+    expect(seen).toEqual([
+      'push /splash over none',
+      'push /home over /splash',
+      'push page over /home',
+      'pop page to /home',
+    ]);
   });
 
   it('push-and-remove-all leaves only the new route and completes the removed ones', async () => {
