@@ -9,7 +9,11 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SCRIPT = join(ROOT, 'scripts/build_pages.mjs');
 
 function build(args: string[], env: Record<string, string> = {}) {
-  const run = spawnSync(process.execPath, [SCRIPT, ...args], { cwd: ROOT, encoding: 'utf8', env: { ...process.env, ...env } });
+  const run = spawnSync(process.execPath, [SCRIPT, ...args], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+  });
   return { code: run.status, out: run.stdout + run.stderr };
 }
 
@@ -28,16 +32,25 @@ const FOLDERS: Record<string, string> = {
   custompage_1691770176_aa58e6b683: 'Lucky Lottery',
 };
 const GENERATORS = [
-  'custompage_1692358974_7258b31630', 'custompage_1692637174_954516fea9', 'custompage_1692546128_cea19dfa5f',
-  'custompage_1692141574_396b1d3f84', 'custompage_1691769084_adb0105805', 'custompage_1692150224_cc1cdf294b',
-  'custompage_1691769697_93e59495f8', 'custompage_1691770176_aa58e6b683',
+  'custompage_1692358974_7258b31630',
+  'custompage_1692637174_954516fea9',
+  'custompage_1692546128_cea19dfa5f',
+  'custompage_1692141574_396b1d3f84',
+  'custompage_1691769084_adb0105805',
+  'custompage_1692150224_cc1cdf294b',
+  'custompage_1691769697_93e59495f8',
+  'custompage_1691770176_aa58e6b683',
 ];
 const ERROR_PAGE = 'assets/quillet_sys_zelvora_error_page.html';
 
 let out: string;
 const page = (rel: string) => readFileSync(join(out, rel), 'utf8');
 const allHtml = () => [
-  ...Object.keys(FOLDERS).flatMap((f) => readdirSync(join(out, 'downloaded_assets', f)).filter((n) => n.endsWith('.html')).map((n) => `downloaded_assets/${f}/${n}`)),
+  ...Object.keys(FOLDERS).flatMap((f) =>
+    readdirSync(join(out, 'downloaded_assets', f))
+      .filter((n) => n.endsWith('.html'))
+      .map((n) => `downloaded_assets/${f}/${n}`),
+  ),
   ERROR_PAGE,
 ];
 
@@ -59,7 +72,9 @@ describe('built pages', () => {
     for (const [folder, title] of Object.entries(FOLDERS)) {
       expect(page(`downloaded_assets/${folder}/index.html`)).toContain(`<title>${title}</title>`);
     }
-    expect(page('downloaded_assets/custompage_1691770176_aa58e6b683/results.html')).toContain('<title>Lucky Lottery Tickets</title>');
+    expect(page('downloaded_assets/custompage_1691770176_aa58e6b683/results.html')).toContain(
+      '<title>Lucky Lottery Tickets</title>',
+    );
     expect(page(ERROR_PAGE)).toMatch(/could not be loaded/);
   });
 
@@ -105,7 +120,8 @@ describe('built pages', () => {
         'zelvorav3://custompage_1691721838_0661d30654', // Results History
         'zelvoraV3://dashboard_1679238828_4bbf35d1db', // home
         'zelvoraV3://dashboard_1691719820_a43ebd4b60', // Lucky Generators
-      ]) expect(html, folder).toContain(`href="${link}"`);
+      ])
+        expect(html, folder).toContain(`href="${link}"`);
       expect(html, folder).toMatch(/no tool can predict a lottery/);
       expect(html, folder).toMatch(/18 or older/);
     }
@@ -124,7 +140,10 @@ describe('built pages', () => {
     const dir = mkdtempSync(join(tmpdir(), 'velnari-settings-'));
     try {
       const file = join(dir, 'settings.json');
-      writeFileSync(file, JSON.stringify({ ...settings, publisherName: 'Ann & <Bo>', publisherEmail: 'help@ann.example' }));
+      writeFileSync(
+        file,
+        JSON.stringify({ ...settings, publisherName: 'Ann & <Bo>', publisherEmail: 'help@ann.example' }),
+      );
       expect(build([], { VELNARI_PUBLIC_DIR: dir, VELNARI_SETTINGS: file }).code).toBe(0);
       const custom = readFileSync(join(dir, 'downloaded_assets/custompage_1679357876_1109961905/index.html'), 'utf8');
       expect(custom).toContain('href="mailto:help@ann.example"');
@@ -151,7 +170,10 @@ describe('build_pages --check', () => {
 
       const folder = join(dir, 'downloaded_assets/custompage_1692358974_7258b31630');
       writeFileSync(join(folder, 'file_1.jpg'), 'picture');
-      writeFileSync(join(folder, 'index.html'), page('downloaded_assets/custompage_1692358974_7258b31630/index.html') + ' ');
+      writeFileSync(
+        join(folder, 'index.html'),
+        page('downloaded_assets/custompage_1692358974_7258b31630/index.html') + ' ',
+      );
       rmSync(join(folder, 'box.js'));
       writeFileSync(join(folder, 'old.js'), '');
       const checked = build(['--check'], env);

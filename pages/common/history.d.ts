@@ -10,7 +10,11 @@ export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 export const HISTORY_KEY: string;
 export const HISTORY_LIMIT: number;
 export function pageStorage(): Storage | null;
-export function readHistory(storage: StorageLike | null): { entries: HistoryEntry[]; corrupt: boolean; available: boolean };
+export function readHistory(storage: StorageLike | null): {
+  entries: HistoryEntry[];
+  corrupt: boolean;
+  available: boolean;
+};
 export function recordDraw(
   storage: StorageLike | null,
   draw: { game: string; numbers: Array<string | number>; bonus?: Array<string | number>; label?: string },

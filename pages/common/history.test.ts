@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { HISTORY_KEY, HISTORY_LIMIT, clearHistory, groupByGame, readHistory, recordDraw, type StorageLike } from './history.js';
+import {
+  HISTORY_KEY,
+  HISTORY_LIMIT,
+  clearHistory,
+  groupByGame,
+  readHistory,
+  recordDraw,
+  type StorageLike,
+} from './history.js';
 
 /** In-memory Storage; `failWrites` mimics a full quota. */
 function memoryStorage(initial: Record<string, string> = {}, { failWrites = false, failReads = false } = {}) {
@@ -39,7 +47,8 @@ describe('draw history', () => {
 
   it(`stops growing at ${HISTORY_LIMIT} entries, dropping the oldest`, () => {
     const storage = memoryStorage();
-    for (let i = 0; i < HISTORY_LIMIT + 25; i++) recordDraw(storage, { game: '4D', numbers: [String(i).padStart(4, '0')] }, i);
+    for (let i = 0; i < HISTORY_LIMIT + 25; i++)
+      recordDraw(storage, { game: '4D', numbers: [String(i).padStart(4, '0')] }, i);
     const { entries } = readHistory(storage);
     expect(entries).toHaveLength(HISTORY_LIMIT);
     expect(entries[0].numbers).toEqual([String(HISTORY_LIMIT + 24).padStart(4, '0')]);
@@ -60,8 +69,16 @@ describe('draw history', () => {
 
   it('drops single malformed records and keeps the good ones', () => {
     const good = { game: '4D', numbers: ['1234'], at: 10 };
-    const stored = [good, null, 'x', { game: '', numbers: ['1'], at: 1 }, { game: '4D', numbers: [1234], at: 2 },
-      { game: '4D', numbers: [], at: 3 }, { game: '4D', numbers: ['1'] }, { game: '4D', numbers: ['1'], at: 4, bonus: 'x' }];
+    const stored = [
+      good,
+      null,
+      'x',
+      { game: '', numbers: ['1'], at: 1 },
+      { game: '4D', numbers: [1234], at: 2 },
+      { game: '4D', numbers: [], at: 3 },
+      { game: '4D', numbers: ['1'] },
+      { game: '4D', numbers: ['1'], at: 4, bonus: 'x' },
+    ];
     expect(readHistory(memoryStorage({ [HISTORY_KEY]: JSON.stringify(stored) })).entries).toEqual([good]);
   });
 
@@ -69,7 +86,11 @@ describe('draw history', () => {
     expect(recordDraw(memoryStorage({}, { failWrites: true }), { game: '4D', numbers: ['1111'] })).toBe(false);
     expect(recordDraw(null, { game: '4D', numbers: ['1111'] })).toBe(false);
     expect(readHistory(null)).toEqual({ entries: [], corrupt: false, available: false });
-    expect(readHistory(memoryStorage({}, { failReads: true }))).toEqual({ entries: [], corrupt: false, available: false });
+    expect(readHistory(memoryStorage({}, { failReads: true }))).toEqual({
+      entries: [],
+      corrupt: false,
+      available: false,
+    });
     expect(() => recordDraw(memoryStorage(), { game: '', numbers: ['1'] })).toThrow(TypeError);
     expect(() => recordDraw(memoryStorage(), { game: '4D', numbers: [] })).toThrow(TypeError);
   });

@@ -1,9 +1,25 @@
 import type { WordSource } from '../common/random.js';
 import type { StorageLike } from '../common/history.js';
-export interface Part { count: number; max: number }
-export interface Format { id: string; name: string; main: Part; bonus?: Part }
-export interface Ticket { format: string; main: number[]; bonus?: number[]; at: number }
-export interface Frequency { number: number; times: number }
+export interface Part {
+  count: number;
+  max: number;
+}
+export interface Format {
+  id: string;
+  name: string;
+  main: Part;
+  bonus?: Part;
+}
+export interface Ticket {
+  format: string;
+  main: number[];
+  bonus?: number[];
+  at: number;
+}
+export interface Frequency {
+  number: number;
+  times: number;
+}
 export const FORMATS: Format[];
 export const TICKETS_KEY: string;
 export const TICKETS_LIMIT: number;

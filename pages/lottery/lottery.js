@@ -42,7 +42,7 @@ export function isTicket(value) {
 
 /** Tickets newest first; `corrupt` when the stored value is not a list. */
 export function readTickets(storage) {
-  let raw = null;
+  let raw;
   try {
     raw = storage ? storage.getItem(TICKETS_KEY) : null;
   } catch {
@@ -86,8 +86,11 @@ export function clearTickets(storage) {
 export function frequencies(tickets, formatId) {
   const count = (pick) => {
     const map = new Map();
-    for (const t of tickets) if (t.format === formatId) for (const n of pick(t) ?? []) map.set(n, (map.get(n) ?? 0) + 1);
-    return [...map].map(([number, times]) => ({ number, times })).sort((a, b) => b.times - a.times || a.number - b.number);
+    for (const t of tickets)
+      if (t.format === formatId) for (const n of pick(t) ?? []) map.set(n, (map.get(n) ?? 0) + 1);
+    return [...map]
+      .map(([number, times]) => ({ number, times }))
+      .sort((a, b) => b.times - a.times || a.number - b.number);
   };
   return { main: count((t) => t.main), bonus: count((t) => t.bonus) };
 }

@@ -1,10 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import type { StorageLike } from '../common/history.js';
-import { FORMATS, TICKETS_KEY, TICKETS_LIMIT, drawTicket, formatById, frequencies, isTicket, readTickets, saveTickets, type Ticket } from './lottery.js';
+import {
+  FORMATS,
+  TICKETS_KEY,
+  TICKETS_LIMIT,
+  drawTicket,
+  formatById,
+  frequencies,
+  isTicket,
+  readTickets,
+  saveTickets,
+  type Ticket,
+} from './lottery.js';
 
 function memoryStorage(initial: Record<string, string> = {}): StorageLike & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
-  return { data, getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v), removeItem: (k) => void data.delete(k) };
+  return {
+    data,
+    getItem: (k) => data.get(k) ?? null,
+    setItem: (k, v) => void data.set(k, v),
+    removeItem: (k) => void data.delete(k),
+  };
 }
 
 describe('lottery formats', () => {
@@ -12,32 +28,45 @@ describe('lottery formats', () => {
     expect(FORMATS.map((f) => f.name)).toEqual(expect.arrayContaining(['6/45', '6/49', '6/55', '6/58', '5/69 + 1/26']));
   });
 
-  it.each(FORMATS.map((f) => [f.name, f] as const))('%s tickets are sorted different numbers in range', (_name, format) => {
-    for (let i = 0; i < 200; i++) {
-      const ticket = drawTicket(format);
-      for (const [part, numbers] of [[format.main, ticket.main], [format.bonus, ticket.bonus]] as const) {
-        if (!part) {
-          expect(numbers).toBeUndefined();
-          continue;
+  it.each(FORMATS.map((f) => [f.name, f] as const))(
+    '%s tickets are sorted different numbers in range',
+    (_name, format) => {
+      for (let i = 0; i < 200; i++) {
+        const ticket = drawTicket(format);
+        for (const [part, numbers] of [
+          [format.main, ticket.main],
+          [format.bonus, ticket.bonus],
+        ] as const) {
+          if (!part) {
+            expect(numbers).toBeUndefined();
+            continue;
+          }
+          expect(numbers).toHaveLength(part.count);
+          expect(new Set(numbers).size).toBe(part.count);
+          expect(numbers).toEqual([...numbers!].sort((a, b) => a - b));
+          expect(numbers!.every((n) => n >= 1 && n <= part.max)).toBe(true);
         }
-        expect(numbers).toHaveLength(part.count);
-        expect(new Set(numbers).size).toBe(part.count);
-        expect(numbers).toEqual([...numbers!].sort((a, b) => a - b));
-        expect(numbers!.every((n) => n >= 1 && n <= part.max)).toBe(true);
+        expect(isTicket(ticket)).toBe(true);
       }
-      expect(isTicket(ticket)).toBe(true);
-    }
-  });
+    },
+  );
 
   it('draws the bonus from its own drum, so it may repeat a main number', () => {
     const powerball = formatById('5-69-1-26')!;
-    const repeats = Array.from({ length: 3000 }, () => drawTicket(powerball)).filter((t) => t.main.includes(t.bonus![0]));
+    const repeats = Array.from({ length: 3000 }, () => drawTicket(powerball)).filter((t) =>
+      t.main.includes(t.bonus![0]),
+    );
     expect(repeats.length).toBeGreaterThan(0);
   });
 });
 
 describe('saved tickets', () => {
-  const t = (format: string, main: number[], at: number, bonus?: number[]): Ticket => ({ format, main, at, ...(bonus ? { bonus } : {}) });
+  const t = (format: string, main: number[], at: number, bonus?: number[]): Ticket => ({
+    format,
+    main,
+    at,
+    ...(bonus ? { bonus } : {}),
+  });
 
   it('keeps new tickets first and caps the list', () => {
     const storage = memoryStorage();
@@ -74,8 +103,12 @@ describe('saved tickets', () => {
     ];
     expect(frequencies(tickets, '5-69-1-26')).toEqual({
       main: [
-        { number: 1, times: 2 }, { number: 2, times: 2 }, { number: 3, times: 2 }, { number: 4, times: 2 },
-        { number: 5, times: 1 }, { number: 6, times: 1 },
+        { number: 1, times: 2 },
+        { number: 2, times: 2 },
+        { number: 3, times: 2 },
+        { number: 4, times: 2 },
+        { number: 5, times: 1 },
+        { number: 6, times: 1 },
       ],
       bonus: [{ number: 5, times: 2 }],
     });

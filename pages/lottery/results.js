@@ -14,25 +14,43 @@ function say(text) {
 }
 
 function countList(rows, label) {
-  return h('ul', { class: 'perm-grid freq', 'aria-label': label },
+  return h(
+    'ul',
+    { class: 'perm-grid freq', 'aria-label': label },
     rows.map(({ number, times }) =>
-      h('li', {},
+      h(
+        'li',
+        {},
         h('span', { class: 'visually-hidden' }, `Number ${number}: ${times} ${times === 1 ? 'time' : 'times'}`),
-        h('span', { 'aria-hidden': 'true' }, h('strong', { class: 'code' }, String(number)), ` ×${times}`))));
+        h('span', { 'aria-hidden': 'true' }, h('strong', { class: 'code' }, String(number)), ` ×${times}`),
+      ),
+    ),
+  );
 }
 
 function formatCard(format, tickets) {
   const counts = frequencies(tickets, format.id);
   const titleId = `fmt-${format.id}`;
   const rest = tickets.length - SHOWN_TICKETS;
-  return h('section', { class: 'card', 'aria-labelledby': titleId },
+  return h(
+    'section',
+    { class: 'card', 'aria-labelledby': titleId },
     h('h2', { id: titleId }, `${format.name} · ${tickets.length} ${tickets.length === 1 ? 'ticket' : 'tickets'}`),
     h('h3', {}, 'Latest tickets'),
-    h('ol', { class: 'draw-list', 'aria-label': `${format.name} tickets` },
-      tickets.slice(0, SHOWN_TICKETS).map((t) =>
-        h('li', {},
-          h('span', { class: 'muted', style: 'flex-basis:100%' }, formatWhen(t.at)),
-          ballList(t.main, { bonus: t.bonus ?? [], small: true, label: `Ticket of ${formatWhen(t.at)}` })))),
+    h(
+      'ol',
+      { class: 'draw-list', 'aria-label': `${format.name} tickets` },
+      tickets
+        .slice(0, SHOWN_TICKETS)
+        .map((t) =>
+          h(
+            'li',
+            {},
+            h('span', { class: 'muted', style: 'flex-basis:100%' }, formatWhen(t.at)),
+            ballList(t.main, { bonus: t.bonus ?? [], small: true, label: `Ticket of ${formatWhen(t.at)}` }),
+          ),
+        ),
+    ),
     rest > 0 ? h('p', { class: 'muted' }, `and ${rest} older ${rest === 1 ? 'ticket' : 'tickets'}`) : null,
     h('h3', {}, format.bonus ? 'How often each main number came up' : 'How often each number came up'),
     countList(counts.main, `${format.name} number counts`),
@@ -57,9 +75,12 @@ function clearControls(hasSomething) {
       clearArea.querySelector('button').focus();
     });
     clearArea.replaceChildren(
-      h('div', { class: 'notice', style: 'margin-top:12px', role: 'group', 'aria-label': 'Confirm clearing' },
+      h(
+        'div',
+        { class: 'notice', style: 'margin-top:12px', role: 'group', 'aria-label': 'Confirm clearing' },
         h('p', {}, 'Delete all saved tickets? This cannot be undone.'),
-        h('div', { class: 'btn-row' }, yes, no)),
+        h('div', { class: 'btn-row' }, yes, no),
+      ),
     );
     no.focus();
   });

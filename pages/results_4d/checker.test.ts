@@ -3,7 +3,13 @@ import { checkMine, parseNumbers, prizeFor, readDraw, type Draw } from './checke
 
 const STARTER = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009', '1010'];
 const CONSOLATION = ['2001', '2002', '2003', '2004', '2005', '2006', '2007', '2008', '2009', '0010'];
-const FIELDS = { first: '0427', second: '8821', third: '5309', starter: STARTER.join(' '), consolation: CONSOLATION.join(',\n') };
+const FIELDS = {
+  first: '0427',
+  second: '8821',
+  third: '5309',
+  starter: STARTER.join(' '),
+  consolation: CONSOLATION.join(',\n'),
+};
 const DRAW: Draw = { first: '0427', second: '8821', third: '5309', starter: STARTER, consolation: CONSOLATION };
 
 describe('4D prize categories (ordinary bet: exact number only)', () => {
@@ -64,11 +70,16 @@ describe('4D checker input', () => {
   });
 
   it("refuses the player's numbers unless each has exactly 4 digits", () => {
-    expect(checkMine(DRAW, '0427 123 12345')).toEqual({ error: expect.stringMatching(/“123”, “12345” are not 4-digit numbers/) });
+    expect(checkMine(DRAW, '0427 123 12345')).toEqual({
+      error: expect.stringMatching(/“123”, “12345” are not 4-digit numbers/),
+    });
     expect(checkMine(DRAW, '  \n ')).toEqual({ error: 'Enter at least one of your 4D numbers.' });
   });
 
   it('splits on spaces, commas, semicolons and new lines', () => {
-    expect(parseNumbers('0001,0002; 0003\n\t0004  x')).toEqual({ numbers: ['0001', '0002', '0003', '0004'], bad: ['x'] });
+    expect(parseNumbers('0001,0002; 0003\n\t0004  x')).toEqual({
+      numbers: ['0001', '0002', '0003', '0004'],
+      bad: ['x'],
+    });
   });
 });

@@ -8,7 +8,9 @@ const LIST_SIZE = 10;
 
 /** Splits typed text into tokens; `bad` lists the ones that are not 4 digits. */
 export function parseNumbers(text) {
-  const tokens = String(text ?? '').split(/[\s,;]+/).filter(Boolean);
+  const tokens = String(text ?? '')
+    .split(/[\s,;]+/)
+    .filter(Boolean);
   return { numbers: tokens.filter((t) => FOUR_DIGITS.test(t)), bad: tokens.filter((t) => !FOUR_DIGITS.test(t)) };
 }
 
@@ -27,7 +29,8 @@ function single(text, name) {
 function list(text, name) {
   const { numbers, bad } = parseNumbers(text);
   if (bad.length) return { error: `${notFourDigits(bad)} Each ${name} number has exactly 4 digits.` };
-  if (numbers.length !== LIST_SIZE) return { error: `Enter exactly ${LIST_SIZE} ${name} numbers (you entered ${numbers.length}).` };
+  if (numbers.length !== LIST_SIZE)
+    return { error: `Enter exactly ${LIST_SIZE} ${name} numbers (you entered ${numbers.length}).` };
   return { value: numbers };
 }
 

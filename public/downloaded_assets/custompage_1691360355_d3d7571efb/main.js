@@ -5,7 +5,14 @@ const form = document.getElementById('check-form');
 const formError = document.getElementById('form-error');
 const outcome = document.getElementById('outcome');
 const FIELDS = ['first', 'second', 'third', 'starter', 'consolation', 'mine'];
-const LABELS = { first: '1st Prize', second: '2nd Prize', third: '3rd Prize', starter: 'Starter', consolation: 'Consolation', mine: 'Your numbers' };
+const LABELS = {
+  first: '1st Prize',
+  second: '2nd Prize',
+  third: '3rd Prize',
+  starter: 'Starter',
+  consolation: 'Consolation',
+  mine: 'Your numbers',
+};
 
 function showErrors(errors) {
   for (const name of FIELDS) {
@@ -23,7 +30,13 @@ function showErrors(errors) {
   formError.replaceChildren(
     h('span', {}, bad.length === 1 ? 'Please fix one field:' : `Please fix ${bad.length} fields:`),
     // Most messages already name their field; the rest get it in front.
-    h('ul', {}, bad.map((name) => h('li', {}, errors[name].includes(LABELS[name]) ? errors[name] : `${LABELS[name]}: ${errors[name]}`))),
+    h(
+      'ul',
+      {},
+      bad.map((name) =>
+        h('li', {}, errors[name].includes(LABELS[name]) ? errors[name] : `${LABELS[name]}: ${errors[name]}`),
+      ),
+    ),
   );
   form.elements[bad[0]].focus();
 }
@@ -41,14 +54,29 @@ form.addEventListener('submit', (event) => {
   }
   const wins = mine.results.filter((r) => r.prize !== NO_PRIZE);
   outcome.replaceChildren(
-    h('p', {}, h('strong', {}, wins.length
-      ? `${wins.length} of your ${mine.results.length} ${mine.results.length === 1 ? 'number' : 'numbers'} won a prize.`
-      : `None of your ${mine.results.length === 1 ? 'number' : `${mine.results.length} numbers`} won a prize this time.`)),
-    h('ul', { class: 'draw-list', 'aria-label': 'Your numbers and prizes' },
+    h(
+      'p',
+      {},
+      h(
+        'strong',
+        {},
+        wins.length
+          ? `${wins.length} of your ${mine.results.length} ${mine.results.length === 1 ? 'number' : 'numbers'} won a prize.`
+          : `None of your ${mine.results.length === 1 ? 'number' : `${mine.results.length} numbers`} won a prize this time.`,
+      ),
+    ),
+    h(
+      'ul',
+      { class: 'draw-list', 'aria-label': 'Your numbers and prizes' },
       mine.results.map(({ number, prize }) =>
-        h('li', {},
+        h(
+          'li',
+          {},
           h('span', { class: 'code', style: 'font-size:22px' }, number),
-          h('span', { class: prize === NO_PRIZE ? 'badge none' : 'badge win' }, prize)))),
+          h('span', { class: prize === NO_PRIZE ? 'badge none' : 'badge win' }, prize),
+        ),
+      ),
+    ),
     h('p', { class: 'muted' }, 'Prize amounts depend on the operator and your bet type.'),
   );
 });

@@ -23,18 +23,34 @@ function entryView(entry) {
   else {
     // Column width follows the code length so 7-digit Sweep numbers never wrap.
     const width = `grid-template-columns:repeat(auto-fill,minmax(${entry.numbers[0].length * 12 + 28}px,1fr))`;
-    numbers = h('ul', { class: 'perm-grid', style: width, 'aria-label': 'Numbers' }, entry.numbers.map((n) => h('li', { class: 'code' }, n)));
+    numbers = h(
+      'ul',
+      { class: 'perm-grid', style: width, 'aria-label': 'Numbers' },
+      entry.numbers.map((n) => h('li', { class: 'code' }, n)),
+    );
   }
-  return h('li', { class: 'history-entry' },
+  return h(
+    'li',
+    { class: 'history-entry' },
     h('span', { class: 'muted', style: 'flex-basis:100%' }, entry.label ? `${when} · ${entry.label}` : when),
-    numbers);
+    numbers,
+  );
 }
 
 function groupView({ game, entries }, index) {
   const titleId = `game-${index}`;
-  return h('section', { class: 'card', 'aria-labelledby': titleId },
-    h('h2', { id: titleId }, game, ' ', h('span', { class: 'badge' }, `${entries.length} ${entries.length === 1 ? 'draw' : 'draws'}`)),
-    h('ol', { class: 'draw-list', 'aria-label': `${game} draws, newest first` }, entries.map(entryView)));
+  return h(
+    'section',
+    { class: 'card', 'aria-labelledby': titleId },
+    h(
+      'h2',
+      { id: titleId },
+      game,
+      ' ',
+      h('span', { class: 'badge' }, `${entries.length} ${entries.length === 1 ? 'draw' : 'draws'}`),
+    ),
+    h('ol', { class: 'draw-list', 'aria-label': `${game} draws, newest first` }, entries.map(entryView)),
+  );
 }
 
 function clearControls(show) {
@@ -53,9 +69,12 @@ function clearControls(show) {
       clearArea.querySelector('button').focus();
     });
     clearArea.replaceChildren(
-      h('div', { class: 'notice', style: 'margin:12px 0', role: 'group', 'aria-label': 'Confirm clearing' },
+      h(
+        'div',
+        { class: 'notice', style: 'margin:12px 0', role: 'group', 'aria-label': 'Confirm clearing' },
         h('p', {}, 'Delete every saved draw? This cannot be undone.'),
-        h('div', { class: 'btn-row' }, yes, no)),
+        h('div', { class: 'btn-row' }, yes, no),
+      ),
     );
     no.focus();
   });
@@ -67,7 +86,9 @@ function render() {
   say(
     corrupt
       ? 'Your saved history could not be read. Clear it to start again.'
-      : available ? '' : 'This device does not let the pages keep a history.',
+      : available
+        ? ''
+        : 'This device does not let the pages keep a history.',
   );
   summary.textContent = entries.length
     ? `${entries.length} ${entries.length === 1 ? 'draw' : 'draws'} saved, newest first.`

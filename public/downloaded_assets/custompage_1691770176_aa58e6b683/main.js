@@ -7,13 +7,18 @@ const formError = document.getElementById('form-error');
 const result = document.getElementById('result');
 const status = document.getElementById('status');
 
-document.getElementById('formats').replaceChildren(
-  ...FORMATS.map((format) =>
-    h('label', { class: 'choice' },
-      h('input', { type: 'checkbox', name: 'format', value: format.id, checked: format.id === '6-49' }),
-      h('span', {}, format.name)),
-  ),
-);
+document
+  .getElementById('formats')
+  .replaceChildren(
+    ...FORMATS.map((format) =>
+      h(
+        'label',
+        { class: 'choice' },
+        h('input', { type: 'checkbox', name: 'format', value: format.id, checked: format.id === '6-49' }),
+        h('span', {}, format.name),
+      ),
+    ),
+  );
 
 const describe = (format, ticket) =>
   `${format.name}: ${ticket.main.join(', ')}${ticket.bonus ? ` plus ${ticket.bonus.join(', ')}` : ''}`;
@@ -32,20 +37,36 @@ form.addEventListener('submit', (event) => {
   for (const format of chosen) for (let i = 0; i < perFormat; i++) drawn.push({ format, ticket: drawTicket(format) });
 
   result.replaceChildren(
-    h('ol', { class: 'draw-list', 'aria-label': 'Drawn tickets' },
+    h(
+      'ol',
+      { class: 'draw-list', 'aria-label': 'Drawn tickets' },
       drawn.map(({ format, ticket }) =>
-        h('li', {},
+        h(
+          'li',
+          {},
           h('span', { class: 'badge' }, format.name),
-          h('span', { style: 'flex-basis:100%' }, ballList(ticket.main, { bonus: ticket.bonus ?? [], label: `${format.name} ticket`, small: true })))),
+          h(
+            'span',
+            { style: 'flex-basis:100%' },
+            ballList(ticket.main, { bonus: ticket.bonus ?? [], label: `${format.name} ticket`, small: true }),
+          ),
+        ),
+      ),
     ),
   );
 
-  const keptTickets = saveTickets(pageStorage(), drawn.map((d) => d.ticket));
+  const keptTickets = saveTickets(
+    pageStorage(),
+    drawn.map((d) => d.ticket),
+  );
   let saved = '';
   for (const { format, ticket } of drawn) {
     saved = saveDraw({ game: 'Lucky Lottery', label: format.name, numbers: ticket.main, bonus: ticket.bonus });
   }
   const count = `${drawn.length} ${drawn.length === 1 ? 'ticket' : 'tickets'}`;
-  report(status, `${count}: ${drawn.map((d) => describe(d.format, d.ticket)).join('; ')}.`,
-    keptTickets ? saved : 'Not saved: this device does not allow the page to keep its tickets.');
+  report(
+    status,
+    `${count}: ${drawn.map((d) => describe(d.format, d.ticket)).join('; ')}.`,
+    keptTickets ? saved : 'Not saved: this device does not allow the page to keep its tickets.',
+  );
 });

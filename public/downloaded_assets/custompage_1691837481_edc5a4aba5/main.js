@@ -8,11 +8,22 @@ const empty = document.getElementById('empty');
 const count = document.getElementById('count');
 
 const item = (d) =>
-  h('li', {},
-    h('span', {},
+  h(
+    'li',
+    {},
+    h(
+      'span',
+      {},
       h('strong', { class: 'dream-topic' }, d.topic),
-      d.words.length ? h('small', { class: 'muted', style: 'display:block' }, d.words.join(', ')) : null),
-    h('span', { class: 'badge code', style: 'font-size:20px;padding:6px 14px' }, h('span', { class: 'visually-hidden' }, '4D number '), d.number));
+      d.words.length ? h('small', { class: 'muted', style: 'display:block' }, d.words.join(', ')) : null,
+    ),
+    h(
+      'span',
+      { class: 'badge code', style: 'font-size:20px;padding:6px 14px' },
+      h('span', { class: 'visually-hidden' }, '4D number '),
+      d.number,
+    ),
+  );
 
 function show() {
   const query = input.value;
@@ -22,7 +33,9 @@ function show() {
   empty.hidden = !none;
   empty.textContent = none ? `No topic matches “${query.trim()}”. Try a simpler word, such as water or money.` : '';
   count.textContent = query.trim()
-    ? none ? 'No topic found.' : `${found.length} ${found.length === 1 ? 'topic' : 'topics'} found.`
+    ? none
+      ? 'No topic found.'
+      : `${found.length} ${found.length === 1 ? 'topic' : 'topics'} found.`
     : `${found.length} topics in the dream book.`;
 }
 

@@ -3,12 +3,7 @@
 
 /** Lower case without accents or extra spaces. */
 export function fold(text) {
-  return String(text)
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .replace(/\s+/g, ' ')
-    .trim();
+  return String(text).normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/\s+/g, ' ').trim();
 }
 
 /**
@@ -18,7 +13,13 @@ export function fold(text) {
  */
 export function searchDreams(dreams, query) {
   const q = fold(query);
-  const all = dreams.map(([topic, number, words]) => ({ topic, number, words, name: fold(topic), extra: words.map(fold) }));
+  const all = dreams.map(([topic, number, words]) => ({
+    topic,
+    number,
+    words,
+    name: fold(topic),
+    extra: words.map(fold),
+  }));
   const byName = (a, b) => a.name.localeCompare(b.name);
   if (!q) return all.sort(byName);
   const rank = (d) => {

@@ -12,9 +12,12 @@ const status = document.getElementById('status');
 
 function show(code, label) {
   result.replaceChildren(
-    h('div', { class: 'lucky-result' },
+    h(
+      'div',
+      { class: 'lucky-result' },
       digitTiles(code, digits <= 5 ? 'large' : ''),
-      h('p', { class: 'badge' }, label)),
+      h('p', { class: 'badge' }, label),
+    ),
   );
   report(status, `${label}: ${code}.`, saveDraw({ game, numbers: [code], label }));
 }

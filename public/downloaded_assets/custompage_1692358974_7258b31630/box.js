@@ -26,5 +26,8 @@ export function boxPermutations(code) {
 
 /** Names the usual 4D box types by their count of distinct orderings. */
 export function boxName(count) {
-  return { 24: '24-way box', 12: '12-way box', 6: '6-way box', 4: '4-way box', 1: 'no box (all digits equal)' }[count] ?? `${count}-way box`;
+  return (
+    { 24: '24-way box', 12: '12-way box', 6: '6-way box', 4: '4-way box', 1: 'no box (all digits equal)' }[count] ??
+    `${count}-way box`
+  );
 }

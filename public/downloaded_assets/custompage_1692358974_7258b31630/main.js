@@ -12,8 +12,16 @@ function boxPanel(code, id) {
   return h(
     'div',
     { id, class: 'box-panel', hidden: true, style: 'width:100%' },
-    h('p', { class: 'muted' }, `${perms.length} ${perms.length === 1 ? 'ordering' : 'orderings'} · ${boxName(perms.length)}`),
-    h('ul', { class: 'perm-grid', 'aria-label': `Box of ${code}` }, perms.map((p) => h('li', { class: 'code' }, p))),
+    h(
+      'p',
+      { class: 'muted' },
+      `${perms.length} ${perms.length === 1 ? 'ordering' : 'orderings'} · ${boxName(perms.length)}`,
+    ),
+    h(
+      'ul',
+      { class: 'perm-grid', 'aria-label': `Box of ${code}` },
+      perms.map((p) => h('li', { class: 'code' }, p)),
+    ),
   );
 }
 
@@ -22,7 +30,13 @@ function row(code, index) {
   const panel = boxPanel(code, panelId);
   const toggle = h(
     'button',
-    { type: 'button', class: 'btn btn-secondary btn-small', 'aria-expanded': 'false', 'aria-controls': panelId, 'aria-label': `Box of ${code}` },
+    {
+      type: 'button',
+      class: 'btn btn-secondary btn-small',
+      'aria-expanded': 'false',
+      'aria-controls': panelId,
+      'aria-label': `Box of ${code}`,
+    },
     'Box',
   );
   toggle.addEventListener('click', () => {

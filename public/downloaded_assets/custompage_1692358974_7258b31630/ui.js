@@ -20,7 +20,11 @@ export function h(tag, attrs = {}, ...children) {
 
 /** A number drawn as digit tiles ("0427" → four tiles). */
 export function digitTiles(code, size = '') {
-  return h('span', { class: `tiles ${size}`.trim() }, [...code].map((d) => h('span', { class: 'tile' }, d)));
+  return h(
+    'span',
+    { class: `tiles ${size}`.trim() },
+    [...code].map((d) => h('span', { class: 'tile' }, d)),
+  );
 }
 
 /** Numbers drawn as balls; `bonus` numbers follow a plus sign in the tint colour. */

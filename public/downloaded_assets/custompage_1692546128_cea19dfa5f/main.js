@@ -10,7 +10,12 @@ form.addEventListener('submit', (event) => {
   const count = Number(checkedValue(form, 'count') ?? 1);
   const codes = Array.from({ length: count }, () => randomDigits(7));
   const items = codes.map((code, i) =>
-    h('li', {}, h('span', { class: 'draw-index', 'aria-hidden': 'true' }, `${i + 1}.`), h('span', { style: 'flex:1' }, digitTiles(code, 'compact'))),
+    h(
+      'li',
+      {},
+      h('span', { class: 'draw-index', 'aria-hidden': 'true' }, `${i + 1}.`),
+      h('span', { style: 'flex:1' }, digitTiles(code, 'compact')),
+    ),
   );
   result.replaceChildren(h('ol', { class: 'draw-list', 'aria-label': 'Drawn Sweep numbers' }, items));
   report(status, `Drew ${joinWords(codes)}.`, saveDraw({ game: 'Sweep', numbers: codes }));
