@@ -6,16 +6,19 @@ export interface AboutFields extends BaseActivityFields {
   developerEmailUrl: string;
 }
 
+const ABOUT_KEYS = [
+  'developerName',
+  'developerPageUrl',
+  'developerEmailUrl',
+] as const satisfies readonly (keyof AboutFields)[];
+
 export class AboutModel extends BaseActivityModel {
-  readonly developerName: string;
-  readonly developerPageUrl: string;
-  readonly developerEmailUrl: string;
+  declare readonly developerName: string;
+  declare readonly developerPageUrl: string;
+  declare readonly developerEmailUrl: string;
 
   constructor(fields: AboutFields) {
-    super(fields);
-    this.developerName = fields.developerName;
-    this.developerPageUrl = fields.developerPageUrl;
-    this.developerEmailUrl = fields.developerEmailUrl;
+    super(fields, ABOUT_KEYS);
   }
 
   override get typeName() {
@@ -23,8 +26,5 @@ export class AboutModel extends BaseActivityModel {
   }
   get pageLabel() {
     return 'About page';
-  }
-  protected get ownProps() {
-    return [this.developerName, this.developerPageUrl, this.developerEmailUrl];
   }
 }

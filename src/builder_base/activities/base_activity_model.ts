@@ -31,79 +31,59 @@ export interface BaseActivityFields {
   nativeAdSettings: NativeAdActivitySettings | null;
 }
 
-/** The record of an activity: the fields every screen shares. Records compare by value. */
-export abstract class BaseActivityModel extends Equatable implements BaseActivityFields {
-  readonly route: string;
-  readonly icon: IconData;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly appBarLeadingType: string;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme: AppThemeModel | null;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerAdKeys: readonly string[];
-  readonly interstitialAdKeys: readonly string[];
-  readonly bottomNavBar: BottomNavBarModel | null;
-  readonly nativeAdSettings: NativeAdActivitySettings | null;
+/** The shared fields, in declaration order: the start of every record's property list. */
+export const BASE_ACTIVITY_KEYS = [
+  'route',
+  'icon',
+  'title',
+  'searchType',
+  'appBarLeadingType',
+  'appBarActions',
+  'theme',
+  'showBanner',
+  'showInterstitial',
+  'bannerAdKeys',
+  'interstitialAdKeys',
+  'bottomNavBar',
+  'nativeAdSettings',
+] as const satisfies readonly (keyof BaseActivityFields)[];
 
-  constructor(fields: BaseActivityFields) {
+/**
+ * The record of an activity: the fields every screen shares. Records compare by value; each class names
+ * its own fields once, in order, and that list gives both its fields and its property list.
+ */
+export abstract class BaseActivityModel extends Equatable implements BaseActivityFields {
+  declare readonly route: string;
+  declare readonly icon: IconData;
+  declare readonly title: string;
+  declare readonly searchType: SearchType;
+  declare readonly appBarLeadingType: string;
+  declare readonly appBarActions: readonly AppBarAction[];
+  declare readonly theme: AppThemeModel | null;
+  declare readonly showBanner: boolean;
+  declare readonly showInterstitial: boolean;
+  declare readonly bannerAdKeys: readonly string[];
+  declare readonly interstitialAdKeys: readonly string[];
+  declare readonly bottomNavBar: BottomNavBarModel | null;
+  declare readonly nativeAdSettings: NativeAdActivitySettings | null;
+  private readonly keys: readonly string[];
+
+  protected constructor(fields: BaseActivityFields, ownKeys: readonly string[]) {
     super();
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.appBarLeadingType = fields.appBarLeadingType;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.showBanner = fields.showBanner;
-    this.showInterstitial = fields.showInterstitial;
-    this.bannerAdKeys = fields.bannerAdKeys;
-    this.interstitialAdKeys = fields.interstitialAdKeys;
-    this.bottomNavBar = fields.bottomNavBar;
-    this.nativeAdSettings = fields.nativeAdSettings;
+    this.keys = [...BASE_ACTIVITY_KEYS, ...ownKeys];
+    const source = fields as unknown as Record<string, unknown>;
+    for (const key of this.keys) Object.defineProperty(this, key, { value: source[key], enumerable: true });
   }
 
   /** The accessibility label of the record's screen. */
   abstract get pageLabel(): string;
 
-  /** The fields of this class after the shared ones, in declaration order. */
-  protected abstract get ownProps(): readonly unknown[];
-
-  get baseFields(): BaseActivityFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      appBarLeadingType: this.appBarLeadingType,
-      appBarActions: this.appBarActions,
-      theme: this.theme,
-      showBanner: this.showBanner,
-      showInterstitial: this.showInterstitial,
-      bannerAdKeys: this.bannerAdKeys,
-      interstitialAdKeys: this.interstitialAdKeys,
-      bottomNavBar: this.bottomNavBar,
-      nativeAdSettings: this.nativeAdSettings,
-    };
+  /** Every field, for copies with some of them replaced. */
+  protected get fields(): Record<string, unknown> {
+    return Object.fromEntries(this.keys.map((key) => [key, (this as unknown as Record<string, unknown>)[key]]));
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.appBarLeadingType,
-      this.appBarActions,
-      this.theme,
-      this.showBanner,
-      this.showInterstitial,
-      this.bannerAdKeys,
-      this.interstitialAdKeys,
-      this.bottomNavBar,
-      this.nativeAdSettings,
-      ...this.ownProps,
-    ];
+    return this.keys.map((key) => (this as unknown as Record<string, unknown>)[key]);
   }
 }

@@ -15,26 +15,29 @@ export interface ContactFields extends BaseActivityFields {
   address: string;
 }
 
+const CONTACT_KEYS = [
+  'phoneNumbers',
+  'socialButtons',
+  'name',
+  'jobTitle',
+  'location',
+  'email',
+  'website',
+  'address',
+] as const satisfies readonly (keyof ContactFields)[];
+
 export class ContactModel extends BaseActivityModel {
-  readonly phoneNumbers: readonly PhoneNumber[];
-  readonly socialButtons: readonly SocialButtonModel[];
-  readonly name: string;
-  readonly jobTitle: string;
-  readonly location: string;
-  readonly email: string;
-  readonly website: string;
-  readonly address: string;
+  declare readonly phoneNumbers: readonly PhoneNumber[];
+  declare readonly socialButtons: readonly SocialButtonModel[];
+  declare readonly name: string;
+  declare readonly jobTitle: string;
+  declare readonly location: string;
+  declare readonly email: string;
+  declare readonly website: string;
+  declare readonly address: string;
 
   constructor(fields: ContactFields) {
-    super(fields);
-    this.phoneNumbers = fields.phoneNumbers;
-    this.socialButtons = fields.socialButtons;
-    this.name = fields.name;
-    this.jobTitle = fields.jobTitle;
-    this.location = fields.location;
-    this.email = fields.email;
-    this.website = fields.website;
-    this.address = fields.address;
+    super(fields, CONTACT_KEYS);
   }
 
   override get typeName() {
@@ -42,17 +45,5 @@ export class ContactModel extends BaseActivityModel {
   }
   get pageLabel() {
     return 'Contact page';
-  }
-  protected get ownProps() {
-    return [
-      this.phoneNumbers,
-      this.socialButtons,
-      this.name,
-      this.jobTitle,
-      this.location,
-      this.email,
-      this.website,
-      this.address,
-    ];
   }
 }

@@ -11,16 +11,16 @@ export interface DashboardFields extends BaseActivityFields {
 /** Settings every dashboard record carries; nothing reads them, they take part in equality only. */
 const UNREAD_SETTINGS = [true, 56, false, false, false, null] as const;
 
+const DASHBOARD_KEYS = ['tiles', 'columnCount'] as const satisfies readonly (keyof DashboardFields)[];
+
 export class DashboardModel extends BaseActivityModel {
-  readonly tiles: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
+  declare readonly tiles: readonly DashboardWidgetFactory[];
+  declare readonly columnCount: number;
   /** Resolved at the first display and kept for the life of the record; not part of equality. */
   private keptCards: readonly DashboardWidget[] | null = null;
 
   constructor(fields: DashboardFields) {
-    super(fields);
-    this.tiles = fields.tiles;
-    this.columnCount = fields.columnCount;
+    super(fields, DASHBOARD_KEYS);
   }
 
   override get typeName() {
@@ -29,8 +29,8 @@ export class DashboardModel extends BaseActivityModel {
   get pageLabel() {
     return 'Dashboard page';
   }
-  protected get ownProps() {
-    return [this.tiles, this.columnCount, ...UNREAD_SETTINGS];
+  override get props(): readonly unknown[] {
+    return [...super.props, ...UNREAD_SETTINGS];
   }
 
   /** The cards of the tiles, in tile order, looked up once and then kept. */

@@ -7,16 +7,15 @@ export interface RssFields extends BaseActivityFields {
   clickAction: string;
 }
 
+const RSS_KEYS = ['feedUrl', 'layout', 'clickAction'] as const satisfies readonly (keyof RssFields)[];
+
 export class RssModel extends BaseActivityModel {
-  readonly feedUrl: string;
-  readonly layout: string;
-  readonly clickAction: string;
+  declare readonly feedUrl: string;
+  declare readonly layout: string;
+  declare readonly clickAction: string;
 
   constructor(fields: RssFields) {
-    super(fields);
-    this.feedUrl = fields.feedUrl;
-    this.layout = fields.layout;
-    this.clickAction = fields.clickAction;
+    super(fields, RSS_KEYS);
   }
 
   override get typeName() {
@@ -25,19 +24,13 @@ export class RssModel extends BaseActivityModel {
   get pageLabel() {
     return 'RSS page';
   }
-  protected get ownProps() {
-    return [this.feedUrl, this.layout, this.clickAction];
-  }
 
   /** Every caller passes the actions it wants shown; the leading type is kept unless one is passed. */
   copyWith(changes: { appBarActions: readonly AppBarAction[]; appBarLeadingType?: string }) {
     return new RssModel({
-      ...this.baseFields,
+      ...(this.fields as unknown as RssFields),
       appBarActions: changes.appBarActions,
       appBarLeadingType: changes.appBarLeadingType ?? this.appBarLeadingType,
-      feedUrl: this.feedUrl,
-      layout: this.layout,
-      clickAction: this.clickAction,
     });
   }
 }

@@ -7,16 +7,19 @@ export interface WebViewFields extends BaseActivityFields {
   wideViewport: boolean;
 }
 
+const WEB_VIEW_KEYS = [
+  'initialUrl',
+  'openLinksInBrowser',
+  'wideViewport',
+] as const satisfies readonly (keyof WebViewFields)[];
+
 export class WebViewModel extends BaseActivityModel {
-  readonly initialUrl: string;
-  readonly openLinksInBrowser: boolean;
-  readonly wideViewport: boolean;
+  declare readonly initialUrl: string;
+  declare readonly openLinksInBrowser: boolean;
+  declare readonly wideViewport: boolean;
 
   constructor(fields: WebViewFields) {
-    super(fields);
-    this.initialUrl = fields.initialUrl;
-    this.openLinksInBrowser = fields.openLinksInBrowser;
-    this.wideViewport = fields.wideViewport;
+    super(fields, WEB_VIEW_KEYS);
   }
 
   override get typeName() {
@@ -25,18 +28,13 @@ export class WebViewModel extends BaseActivityModel {
   get pageLabel() {
     return 'Web view page';
   }
-  protected get ownProps() {
-    return [this.initialUrl, this.openLinksInBrowser, this.wideViewport];
-  }
 
   /** A leading type may be passed and is ignored: web pages keep their configured one. */
   copyWith(changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string; appBarLeadingType?: string }) {
     return new WebViewModel({
-      ...this.baseFields,
+      ...(this.fields as unknown as WebViewFields),
       appBarActions: changes.appBarActions ?? this.appBarActions,
       initialUrl: changes.initialUrl ?? this.initialUrl,
-      openLinksInBrowser: this.openLinksInBrowser,
-      wideViewport: this.wideViewport,
     });
   }
 }
