@@ -100,9 +100,9 @@ describe('built pages', () => {
       const dir = join(out, 'downloaded_assets', folder);
       for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
         const code = readFileSync(join(dir, name), 'utf8');
-        for (const [, spec] of code.matchAll(/\b(?:from|import)\s*\(?\s*['"]([^'"]+)['"]/g)) {
-          expect(spec, `${folder}/${name}`).toMatch(/^\.\/[\w-]+\.js$/);
-          expect(existsSync(join(dir, spec)), `${folder}/${name} imports missing ${spec}`).toBe(true);
+        for (const [, specifier] of code.matchAll(/\b(?:from|import)\s*\(?\s*['"]([^'"]+)['"]/g)) {
+          expect(specifier, `${folder}/${name}`).toMatch(/^\.\/[\w-]+\.js$/);
+          expect(existsSync(join(dir, specifier)), `${folder}/${name} imports missing ${specifier}`).toBe(true);
         }
         expect(code, `${folder}/${name}`).not.toMatch(/\bfetch\(|XMLHttpRequest|https?:\/\//);
       }

@@ -258,8 +258,8 @@ function collectModules(entry, pageDir) {
     if (!existsSync(path)) throw new Error(`missing module ${relative(ROOT, path)}`);
     origin.set(name, path);
     const deps = [];
-    const code = read(path).replace(IMPORT_RE, (_, head, quote, spec) => {
-      const target = resolve(dirname(path), spec);
+    const code = read(path).replace(IMPORT_RE, (_, head, quote, specifier) => {
+      const target = resolve(dirname(path), specifier);
       deps.push(target);
       return `${head}${quote}./${basename(target)}${quote}`;
     });
