@@ -1,10 +1,12 @@
 import { createRoot } from 'react-dom/client';
+import { setStoreWebHost } from '../builder_base/helpers/store_host';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { setDebugPrint } from '../lib/debug_print';
 import { SingleListenerChannel } from '../lib/single_listener_channel';
 import type { CrashReportOptions, CrashReportScope } from '../platform/crash_reports/crash_reporter';
 import { createPlatform, setPlatform, type Platform } from '../platform/platform';
+import { buildSettings } from './build_settings';
 import { buildAppModel } from './config/app_model';
 import { MyApp } from './my_app';
 import './main.css';
@@ -42,6 +44,7 @@ function appRunner(appModel: AppModel, appointmentRepository: AppointmentReposit
 /** Process entry: platform, configuration, silenced debug print, crash reporting around the app. */
 export async function main(container: HTMLElement, chosen: Platform = createPlatform()): Promise<void> {
   setPlatform(chosen);
+  setStoreWebHost(buildSettings.storeWebHost);
   const appointmentRepository = new AppointmentRepository(chosen.preferences);
   const appModel = buildAppModel();
   setDebugPrint(() => {});

@@ -1,14 +1,20 @@
 import { Capacitor } from '@capacitor/core';
 import type { EventLogger } from './analytics/event_logger';
 import { developerLogEventLogger } from './analytics/event_logger';
+import type { Clipboard } from './clipboard/clipboard';
+import { capacitorClipboard } from './clipboard/clipboard';
 import type { CrashReporter } from './crash_reports/crash_reporter';
 import { SentryCrashReporter } from './crash_reports/sentry_crash_reporter';
 import type { LocaleSource } from './device/locales';
 import { browserLocales } from './device/locales';
 import type { BackRequests } from './lifecycle/back_requests';
 import { BrowserBackRequests, NativeBackRequests } from './lifecycle/back_requests';
+import type { LinkOpener } from './links/link_opener';
+import { NativeLinkOpener, WebLinkOpener } from './links/link_opener';
 import type { PreferencesStore } from './preferences/preferences_store';
 import { capacitorPreferences } from './preferences/preferences_store';
+import type { ShareSheet } from './share/share_sheet';
+import { NativeShareSheet, WebShareSheet } from './share/share_sheet';
 import type { SystemBars } from './system_bars/system_bars';
 import { NativeSystemBars, WebSystemBars } from './system_bars/system_bars';
 import type { Clock } from './time/clock';
@@ -26,6 +32,9 @@ export interface Platform {
   backRequests: BackRequests;
   locales: LocaleSource;
   preferences: PreferencesStore;
+  shareSheet: ShareSheet;
+  clipboard: Clipboard;
+  linkOpener: LinkOpener;
 }
 
 export function createPlatform(native = Capacitor.isNativePlatform()): Platform {
@@ -38,6 +47,9 @@ export function createPlatform(native = Capacitor.isNativePlatform()): Platform 
     backRequests: native ? new NativeBackRequests() : new BrowserBackRequests(),
     locales: browserLocales,
     preferences: capacitorPreferences,
+    shareSheet: native ? new NativeShareSheet() : new WebShareSheet(),
+    clipboard: capacitorClipboard,
+    linkOpener: native ? new NativeLinkOpener() : new WebLinkOpener(),
   };
 }
 

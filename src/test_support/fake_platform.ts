@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import type { Platform } from '../platform/platform';
 import { setPlatform } from '../platform/platform';
 import { WebSystemBars } from '../platform/system_bars/system_bars';
+import type { ShareOutcome, ShareRequest } from '../platform/share/share_sheet';
 import type { NavigatorObserver } from '../platform/navigator/app_navigator';
 
 /** A platform of fakes: timers and time follow Vitest's fake timers; nothing leaves the process. */
@@ -9,6 +10,11 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const events: { name: string; parameters: Record<string, string> }[] = [];
   const reports: { error: unknown; hint?: Record<string, unknown> }[] = [];
   const exits = { count: 0 };
+  const shares: ShareRequest[] = [];
+  const copied: string[] = [];
+  const launched: string[] = [];
+  // What the fake share sheet and link opener answer; tests change these to take the other path.
+  const answers = { share: 'handed' as ShareOutcome, canOpen: true };
   const fake: Platform = {
     clock: {
       now: () => Date.now(),
@@ -29,8 +35,19 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     backRequests: { listen: () => () => {}, exitApp: () => exits.count++ },
     locales: { preferredLocales: () => ['en-US'] },
     preferences: { get: async () => null, set: async () => {} },
+    shareSheet: {
+      share: async (request) => {
+        shares.push(request);
+        return answers.share;
+      },
+    },
+    clipboard: { write: async (text) => void copied.push(text) },
+    linkOpener: {
+      canOpen: async () => answers.canOpen,
+      open: async (url) => void launched.push(url),
+    },
     ...overrides,
   };
   setPlatform(fake);
-  return { platform: fake, events, reports, exits };
+  return { platform: fake, events, reports, exits, shares, copied, launched, answers };
 }

@@ -1,6 +1,7 @@
 import { lazyItem } from '../../lib/lazy_item';
 import { faSolid } from '../../builder_base/models/icon_data';
 import type { AppThemeModel } from '../../builder_base/models/app_theme';
+import { storeDetailsUrl } from '../../builder_base/helpers/store_details_url';
 import { DashboardWidgetFactory } from '../../builder_base/models/dashboard_widget_factory';
 import {
   ActivityCard,
@@ -48,10 +49,6 @@ function dashboard(settings: DashboardSettings): DashboardModel {
 
 const pages = (cardKey: string, ...routeList: string[]): [string, string][] =>
   routeList.map((route) => [route, cardKey]);
-
-/** The store's details page of this app. */
-export const storeDetailsUrl = (packageName: string) =>
-  `https://${buildSettings.storeWebHost}/store/apps/details?id=${encodeURIComponent(packageName)}`;
 
 export const dashboardActivity1732717137977858Theme = lazyItem(activityTheme);
 export const dashboardModel1732717137977858 = lazyItem(() =>
@@ -142,7 +139,7 @@ export const dashboardActivity1732717137980837 = lazyItem(() => {
           image: 'linkcard_1691731522_bd768248e2/file_1692655646014.jpg',
           ...cardLooks.link,
         }),
-        storeDetailsUrl(appConstants.packageName),
+        storeDetailsUrl(buildSettings.storeWebHost, appConstants.packageName),
       ),
     ],
   ]);
