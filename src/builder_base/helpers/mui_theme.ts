@@ -1,5 +1,17 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { alphaOf, type Argb, type AppThemeModel } from '../models/app_theme';
+import type { TypographyVariantsOptions } from '@mui/material/styles';
+import { alphaOf, type Argb, type AppThemeModel, type TextStyleModel, type TextStyleName } from '../models/app_theme';
+import { appBarColor } from './app_bar_colors';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** Default size of an `AppIcon`; absent in a theme not made by `muiThemeFor`. */
+    iconSize?: number;
+  }
+  interface ThemeOptions {
+    iconSize?: number;
+  }
+}
 
 export function cssColor(color: Argb): string {
   const alpha = alphaOf(color) / 255;
@@ -9,30 +21,141 @@ export function cssColor(color: Argb): string {
   return alpha === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(3))})`;
 }
 
-const cache = new WeakMap<AppThemeModel, Theme>();
+type Variant =
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'h4'
+  | 'h5'
+  | 'h6'
+  | 'subtitle1'
+  | 'subtitle2'
+  | 'body1'
+  | 'body2'
+  | 'caption'
+  | 'button'
+  | 'overline';
 
-/** The MUI theme of a theme record; one per record, so screens sharing a record share the theme. */
-export function muiThemeFor(model: AppThemeModel, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
-  const cached = direction === 'ltr' ? cache.get(model) : undefined;
-  if (cached) return cached;
-  const scheme = model.colorScheme;
+/** The 2018 type scale's names for MUI's variants. */
+const VARIANT_STYLES: Record<Variant, TextStyleName> = {
+  h1: 'displayLarge',
+  h2: 'displayMedium',
+  h3: 'displaySmall',
+  h4: 'headlineMedium',
+  h5: 'headlineSmall',
+  h6: 'titleLarge',
+  subtitle1: 'titleMedium',
+  subtitle2: 'titleSmall',
+  body1: 'bodyLarge',
+  body2: 'bodyMedium',
+  caption: 'bodySmall',
+  button: 'labelLarge',
+  overline: 'labelSmall',
+};
+
+/** The 2018 geometry's letter spacing in px; the records carry none of their own. */
+const LETTER_SPACING: Record<TextStyleName, number> = {
+  displayLarge: -1.5,
+  displayMedium: -0.5,
+  displaySmall: 0,
+  headlineMedium: 0.25,
+  headlineSmall: 0,
+  titleLarge: 0.15,
+  titleMedium: 0.15,
+  titleSmall: 0.1,
+  bodyLarge: 0.5,
+  bodyMedium: 0.25,
+  bodySmall: 0.4,
+  labelLarge: 1.25,
+  labelSmall: 1.5,
+};
+
+export function cssFontFamily(family: string): string {
+  return `"${family}", sans-serif`;
+}
+
+function variantStyle(style: TextStyleModel, name: TextStyleName) {
+  return {
+    fontFamily: cssFontFamily(style.fontFamily),
+    fontSize: `${style.fontSize}px`,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    color: cssColor(style.color),
+    letterSpacing: `${LETTER_SPACING[name]}px`,
+    // The toolkit this look comes from never changes the case of labels.
+    textTransform: 'none' as const,
+  };
+}
+
+function typographyOf(model: AppThemeModel): TypographyVariantsOptions {
   const text = model.textTheme;
-  const theme = createTheme({
+  const variants = Object.fromEntries(
+    Object.entries(VARIANT_STYLES).map(([variant, name]) => [variant, variantStyle(text.style(name), name)]),
+  );
+  return { fontFamily: cssFontFamily(text.style('bodyMedium').fontFamily), ...variants };
+}
+
+/** The toolkit's default app-bar foreground: it follows the brightness, not the bar's colour. */
+function appBarForeground(model: AppThemeModel): Argb {
+  const scheme = model.colorScheme;
+  return scheme.isDark ? scheme.onSurface : scheme.onPrimary;
+}
+
+function buildTheme(model: AppThemeModel, direction: 'ltr' | 'rtl'): Theme {
+  const scheme = model.colorScheme;
+  const card = model.cardTheme;
+  const radius = card?.cornerRadius ?? 4;
+  return createTheme({
     direction,
+    iconSize: model.iconTheme.size,
     palette: {
       mode: scheme.brightness,
       primary: { main: cssColor(model.primaryColor), contrastText: cssColor(scheme.onPrimary) },
       secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
       error: { main: cssColor(scheme.error), contrastText: cssColor(scheme.onError) },
-      background: { default: cssColor(model.scaffoldBackgroundColor), paper: cssColor(model.cardColor) },
+      // Paper is what drawers and menus are drawn on: the canvas; cards and dialogs get their own below.
+      background: { default: cssColor(model.scaffoldBackgroundColor), paper: cssColor(model.canvasColor) },
       text: { primary: cssColor(scheme.onBackground) },
       divider: cssColor(model.dividerColor),
     },
-    typography: {
-      fontFamily: `"${text.style('bodyMedium').fontFamily}", "Helvetica", "Arial", sans-serif`,
-      fontWeightLight: 300,
+    typography: typographyOf(model),
+    shape: { borderRadius: radius },
+    components: {
+      MuiAppBar: {
+        styleOverrides: {
+          // Through the bar's own variables, so an explicit color="transparent" still wins.
+          colorPrimary: {
+            '--AppBar-background': cssColor(appBarColor(model)),
+            '--AppBar-color': cssColor(appBarForeground(model)),
+            // Titles take the bar's foreground, not the text theme's colour.
+            '& .MuiTypography-root': { color: 'inherit' },
+          },
+        },
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: cssColor(card?.color ?? model.cardColor),
+            borderRadius: `${radius}px`,
+            ...(card?.borderColor != null && { border: `1px solid ${cssColor(card.borderColor)}` }),
+          },
+        },
+      },
+      MuiDialog: { styleOverrides: { paper: { backgroundColor: cssColor(model.dialogBackgroundColor) } } },
+      MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: `${model.iconTheme.size}px` } } },
     },
   });
-  if (direction === 'ltr') cache.set(model, theme);
+}
+
+const caches = { ltr: new WeakMap<AppThemeModel, Theme>(), rtl: new WeakMap<AppThemeModel, Theme>() };
+
+/** The MUI theme of a theme record; one per record and direction, so screens sharing a record share the theme. */
+export function muiThemeFor(model: AppThemeModel, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
+  const cache = caches[direction];
+  let theme = cache.get(model);
+  if (!theme) {
+    theme = buildTheme(model, direction);
+    cache.set(model, theme);
+  }
   return theme;
 }
