@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { AboutModel } from '../../../about_activity/models/about_model';
+import { faSolid } from '../../models/icon_data';
+import {
+  SearchQueryCubit,
+  SearchQueryEmpty,
+  SearchQueryError,
+  SearchQueryResults,
+  SearchResult,
+  showsSearchResults,
+  type SearchQueryState,
+} from './search_query_cubit';
+import { SearchType } from './search_type';
+
+const result = new SearchResult(
+  new AboutModel({
+    route: '/about',
+    icon: faSolid(0xf129),
+    title: 'About',
+    searchType: SearchType.none,
+    appBarLeadingType: 'backButton',
+    appBarActions: [],
+    theme: null,
+    showBanner: false,
+    showInterstitial: false,
+    bannerAdKeys: [],
+    interstitialAdKeys: [],
+    bottomNavBar: null,
+    nativeAdSettings: null,
+    developerName: 'Dev',
+    developerPageUrl: 'https://a.example',
+    developerEmailUrl: 'mailto:a@a.example',
+  }),
+);
+
+describe('SearchQueryCubit', () => {
+  it('starts empty: no results, not loading, content shown', () => {
+    const cubit = new SearchQueryCubit();
+    expect(cubit.state).toBeInstanceOf(SearchQueryEmpty);
+    expect(cubit.state.results).toEqual([]);
+    expect(cubit.state.loading).toBe(false);
+    expect(cubit.results).toEqual([]);
+    expect(showsSearchResults(cubit.state)).toBe(false);
+  });
+
+  it.each<[string, SearchQueryState, boolean]>([
+    ['empty', new SearchQueryEmpty(), false],
+    ['results with rows', new SearchQueryResults([result], false), true],
+    ['results still loading, none yet', new SearchQueryResults([], true), true],
+    ['error', new SearchQueryError(), true],
+  ])('the %s state shows the results view: %s', (_, state, shown) => {
+    expect(showsSearchResults(state)).toBe(shown);
+  });
+
+  it('compares states by kind and value', () => {
+    expect(new SearchQueryResults([result], true).equals(new SearchQueryResults([result], true))).toBe(true);
+    expect(new SearchQueryResults([], false).equals(new SearchQueryEmpty())).toBe(false);
+    expect(new SearchQueryResults([result], true).equals(new SearchQueryResults([result], false))).toBe(false);
+  });
+});

@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useCubit, useCubitState } from '../../../../lib/cubit_provider';
+import { useRoute } from '../../../../platform/navigator/navigator_context';
+import { SearchBarBlocContext } from '../../../services/search/search_bar_bloc';
+import { CloseSearchBarEvent, SearchBarClosedState } from '../../../services/search/search_bar_state';
+import { SearchBarSizeTransition } from './search_bar_size_transition';
+import { SearchTextField } from './search_text_field';
+
+/** The search bar over the toolbar: closed it is zero wide; open, the first back press closes it. */
+export function SearchBarWidget({ onSearch, height }: { onSearch: (text: string) => void; height: number }) {
+  const theme = useTheme();
+  const route = useRoute();
+  const bloc = useCubit(SearchBarBlocContext);
+  const state = useCubitState(bloc);
+  const open = !(state instanceof SearchBarClosedState);
+
+  useEffect(
+    () =>
+      route.addBackGuard(() => {
+        if (bloc.state instanceof SearchBarClosedState) return true;
+        bloc.add(new CloseSearchBarEvent());
+        return false;
+      }),
+    [route, bloc],
+  );
+
+  return (
+    // Shrink-wrapped to the bar, so closed it is zero wide and every tap reaches the toolbar below. An auto
+    // left margin keeps it at the top-right corner in either writing direction.
+    <Box sx={{ width: 'fit-content', marginLeft: 'auto', alignSelf: 'flex-start' }}>
+      <SearchBarSizeTransition open={open}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            boxSizing: 'border-box',
+            height: `${height}px`,
+            width: '100vw',
+            backgroundColor: '#fff',
+            borderBottom: `0.3px solid ${theme.palette.text.primary}`,
+          }}
+        >
+          <SearchTextField onChanged={onSearch} />
+        </Box>
+      </SearchBarSizeTransition>
+    </Box>
+  );
+}
