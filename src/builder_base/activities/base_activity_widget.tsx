@@ -1,56 +1,41 @@
 import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { ThemeProvider } from '@mui/material/styles';
-import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
-import { cssColor, muiThemeFor } from '../helpers/mui_theme';
-import { useAppModel } from '../models/app_model_context';
+import { CubitProvider } from '../../lib/cubit_provider';
+import { appBarElevation, showsLeading, TOOLBAR_HEIGHT } from '../helpers/app_bar_helpers';
+import { SearchQueryCubit, SearchQueryCubitContext } from '../services/search/search_query_cubit';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { DecoratedFlexibleSpaceBar } from '../widgets/app_bar/decorated_flexible_space_bar';
+import { ContentCrossFade } from '../widgets/content_cross_fade';
+import { ActivityScaffold, useThemeInForce } from './activity_scaffold';
 import type { BaseActivityModel } from './base_activity_model';
 import './base_activity_widget.css';
 
-/** Whether the screen has a screen to go back to. */
-export function useCanGoBack(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return useSyncExternalStore(
-    (listener) => navigator.onChange(listener),
-    () => navigator.routesOnStack.indexOf(route) > 0,
-  );
-}
+/** Search is not offered: the bar's query goes nowhere. */
+const ignoreSearch = () => {};
 
-/** The common frame of every screen: theme, app bar with title and leading control, content. */
+/** The plain frame around a screen's content: a fixed app-bar band over the content, the bottom area below. */
 export function BaseActivityWidget({ model, content }: { model: BaseActivityModel; content: ReactNode }) {
-  const appModel = useAppModel();
-  const navigator = useNavigator();
-  const canGoBack = useCanGoBack();
-  const theme = model.theme ?? appModel.theme;
-  const showBack = model.appBarLeadingType !== 'none' && canGoBack;
-
+  const theme = useThemeInForce(model);
   return (
-    <ThemeProvider theme={muiThemeFor(theme)}>
-      <section
-        className="activity-frame"
-        aria-label={model.pageLabel}
-        style={{ background: cssColor(theme.scaffoldBackgroundColor) }}
-      >
-        <AppBar position="static" className="activity-app-bar">
-          <Toolbar>
-            {showBack && (
-              <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-                <ArrowBackIcon />
-              </IconButton>
-            )}
-            <Typography component="h1" variant="h6" noWrap className="activity-title">
-              {model.title}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        <div className="activity-content">{content}</div>
-      </section>
-    </ThemeProvider>
+    <ActivityScaffold
+      model={model}
+      label={model.pageLabel}
+      body={
+        <CubitProvider context={SearchQueryCubitContext} create={() => new SearchQueryCubit()}>
+          <div className="app-bar-band">
+            <AppBarWithSearchBar
+              showLeading={showsLeading(model.appBarLeadingType)}
+              elevation={appBarElevation(theme)}
+              actions={[...model.appBarActions]}
+              title={model.title}
+              flexibleSpace={<DecoratedFlexibleSpaceBar height={TOOLBAR_HEIGHT} />}
+              onSearch={ignoreSearch}
+            />
+          </div>
+          <div className="activity-content">
+            <ContentCrossFade content={content} form="plain" />
+          </div>
+        </CubitProvider>
+      }
+    />
   );
 }

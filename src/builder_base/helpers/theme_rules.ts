@@ -60,3 +60,33 @@ export function adaptThemeToScheme(base: AppThemeModel, scheme: ColorSchemeModel
     base.appBarBackgroundColor,
   );
 }
+
+const drawerThemes = new WeakMap<AppThemeModel, AppThemeModel>();
+
+/** The drawer's theme: the activity-theme rule on the screen's colour scheme, keeping the screen's type and icons. */
+export function drawerThemeFor(screen: AppThemeModel): AppThemeModel {
+  const cached = drawerThemes.get(screen);
+  if (cached) return cached;
+  const adapted = adaptThemeToScheme(screen, screen.colorScheme);
+  const theme = new AppThemeModel(
+    adapted.colorScheme,
+    adapted.primaryColor,
+    adapted.canvasColor,
+    adapted.scaffoldBackgroundColor,
+    adapted.dialogBackgroundColor,
+    adapted.cardColor,
+    adapted.bottomAppBarColor,
+    withOpacity(screen.colorScheme.onBackground, 0.24),
+    adapted.indicatorColor,
+    adapted.applyElevationOverlayColor,
+    'material2018',
+    screen.textTheme,
+    screen.primaryTextTheme,
+    screen.iconTheme,
+    adapted.primaryIconTheme,
+    adapted.cardTheme,
+    adapted.appBarBackgroundColor,
+  );
+  drawerThemes.set(screen, theme);
+  return theme;
+}

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { AppNavigator, AppRoute } from './app_navigator';
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -15,4 +15,14 @@ export function useRoute(): AppRoute {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute was called outside a route.');
   return route;
+}
+
+/** Whether this view's route has a route below it to go back to. */
+export function useCanGoBack(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (listener) => navigator.onChange(listener),
+    () => navigator.routesOnStack.indexOf(route) > 0,
+  );
 }

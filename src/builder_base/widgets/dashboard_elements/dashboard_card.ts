@@ -1,4 +1,7 @@
+import type { AppNavigator } from '../../../platform/navigator/app_navigator';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { launchExternalUrl } from '../../helpers/launch_external_url';
+import { NavigationController } from '../../services/navigation_controller';
 import type { Argb, IconThemeModel, TextStyleModel } from '../../models/app_theme';
 
 /** Everything a dashboard grid shows. */
@@ -68,6 +71,11 @@ export class DashboardCard implements DashboardCardFields {
   get staggeredTile(): StaggeredTile {
     return { crossAxisCellCount: this.crossAxisCellCount, mainAxisCellCount: this.mainAxisCellCount };
   }
+
+  /** What a tap does, given the navigator of the card's screen; a plain card does nothing. */
+  onTap(_navigator: AppNavigator): (() => void) | null {
+    return null;
+  }
 }
 
 /** Opens an activity. */
@@ -77,6 +85,10 @@ export class ActivityCard extends DashboardCard {
     readonly activityModel: BaseActivityModel,
   ) {
     super(fields);
+  }
+
+  override onTap(navigator: AppNavigator) {
+    return () => NavigationController.instance.navigateTo(this.activityModel, navigator);
   }
 }
 
@@ -88,6 +100,11 @@ export class LinkCard extends DashboardCard {
   ) {
     super(fields);
   }
+
+  override onTap() {
+    // Not awaited: an address nothing can open fails on its own, and the screen shows nothing for it.
+    return () => void launchExternalUrl(this.url);
+  }
 }
 
 /** Opens an e-mail to the address. */
@@ -97,5 +114,9 @@ export class MailCard extends DashboardCard {
     readonly email: string,
   ) {
     super(fields);
+  }
+
+  override onTap() {
+    return () => void launchExternalUrl('mailto:' + this.email);
   }
 }
