@@ -39,3 +39,25 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/**
+ * Opens the app on a paused clock, skips the splash's 3000 ms, waits for the home dashboard and lets time run
+ * on from there. `init` runs in the page before the app does (stubs of browser features, for instance).
+ */
+export async function openHome(
+  browser: Browser,
+  init?: () => void,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const { context, page } = await newPhonePage(browser);
+  if (init) await page.addInitScript(init);
+  const start = new Date('2026-12-20T10:00:00Z').getTime();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1);
+  const errors = collectErrors(page);
+  await page.goto(appUrl('/'));
+  await page.getByRole('region', { name: 'Splash screen' }).waitFor();
+  await page.clock.runFor(3100);
+  await page.getByRole('heading', { name: 'Velnari 4D Generators' }).waitFor();
+  await page.clock.resume();
+  return { context, page, errors };
+}

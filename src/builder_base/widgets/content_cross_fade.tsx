@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '../../lib/cubit_provider';
+import { platform } from '../../platform/platform';
 import { SearchQueryCubitContext, showsSearchResults } from '../services/search/search_query_cubit';
 import { SearchResultsView } from './app_bar/search/search_results_view';
 import './content_cross_fade.css';
@@ -18,8 +19,9 @@ export function ContentCrossFade({ content, form }: { content: ReactNode; form: 
 
   useEffect(() => {
     if (showResults || !resultsMounted) return;
-    const timer = setTimeout(() => setResultsMounted(false), CROSS_FADE_MS);
-    return () => clearTimeout(timer);
+    const { clock } = platform();
+    const timer = clock.setTimeout(() => setResultsMounted(false), CROSS_FADE_MS);
+    return () => clock.clearTimeout(timer);
   }, [showResults, resultsMounted]);
 
   return (

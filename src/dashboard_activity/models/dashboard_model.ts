@@ -33,6 +33,11 @@ export class DashboardModel extends BaseActivityModel {
     return [...super.props, ...UNREAD_SETTINGS];
   }
 
+  /** A copy with some fields replaced; the copy resolves its own card list. */
+  copyWith(changes: Partial<DashboardFields>): DashboardModel {
+    return new DashboardModel({ ...(this.fields as unknown as DashboardFields), ...changes });
+  }
+
   /** The cards of the tiles, in tile order, looked up once and then kept. */
   dashboardCardsFor(appModel: AppModel): readonly DashboardWidget[] {
     if (this.keptCards) return this.keptCards;

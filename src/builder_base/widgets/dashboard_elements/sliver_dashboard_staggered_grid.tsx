@@ -30,6 +30,7 @@ export function SliverDashboardStaggeredGrid({
             <div
               key={card.key}
               className="dashboard-grid-tile"
+              data-card={card.key}
               style={{
                 insetInlineStart: percent(place.column, columnCount),
                 width: percent(place.columns, columnCount),

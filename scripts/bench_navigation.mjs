@@ -1,0 +1,257 @@
+// Reports the time from a tap on a dashboard card to the next screen's first paint, beside the cost of the
+// most trivial painted DOM change in the same page, and the JS heap and DOM size after many moves
+// (open a screen, go back), so a leak of screens shows.
+//   node scripts/bench_navigation.mjs [taps] [moves]     (defaults 60 and 200; builds dist/ first when missing)
+//
+// Taps are dispatched inside the page: t0 is performance.now() just before the card's click(), so Playwright's
+// round trip is not counted. t1 is taken two animation frames after the new screen's h1 appears in the top
+// (non-inert) route, i.e. once the frame holding that commit has been painted.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
+import { startStaticServer } from './static_server.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const TAPS = Number(process.argv[2] ?? 60);
+const MOVES = Number(process.argv[3] ?? 200);
+const FIRST_READING = 10;
+const HOME = 'Velnari 4D Generators';
+const TAP_CARDS = [
+  { card: 'Number Generators', title: 'Lucky Generators' },
+  { card: 'Lotto Predictions', title: 'Predictions Sources' },
+];
+const WEB_VIEW_CARD = { card: 'Velnari 4D Generator', title: 'Velnari 4D Generator' };
+
+if (!Number.isInteger(TAPS) || TAPS < 1 || !Number.isInteger(MOVES) || MOVES < FIRST_READING) {
+  console.error(`usage: node scripts/bench_navigation.mjs [taps ≥ 1] [moves ≥ ${FIRST_READING}]`);
+  process.exit(2);
+}
+
+/**
+ * Runs in the page: helpers that drive the app from inside, each failing after a few seconds rather than
+ * hanging when the app doesn't do what it should.
+ */
+function installHelpers() {
+  const LIMIT_MS = 5000;
+  const topRoute = () => document.querySelector('.navigator-route:not([inert])');
+  const topTitle = () => topRoute()?.querySelector('h1')?.textContent ?? null;
+  const routeCount = () => document.querySelectorAll('.navigator-route').length;
+  const twoFrames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** Resolves once `done()` holds, checked on every DOM change. */
+  function until(done, what) {
+    return new Promise((resolve, reject) => {
+      if (done()) return resolve();
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`timed out waiting for ${what} (top screen: ${JSON.stringify(topTitle())})`));
+      }, LIMIT_MS);
+      const observer = new MutationObserver(() => {
+        if (!done()) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve();
+      });
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['inert', 'aria-hidden', 'class'],
+      });
+    });
+  }
+
+  function topButton(name) {
+    const button = [...(topRoute()?.querySelectorAll('button[aria-label]') ?? [])].find(
+      (b) => b.getAttribute('aria-label') === name,
+    );
+    if (!button) throw new Error(`no button "${name}" on the top screen ${JSON.stringify(topTitle())}`);
+    return button;
+  }
+
+  /** Taps a card; resolves with ms from the tap to the first painted frame of the screen titled `title`. */
+  async function open(card, title) {
+    const button = topButton(card);
+    const shown = until(() => topTitle() === title, `the screen "${title}" after tapping "${card}"`);
+    const t0 = performance.now();
+    button.click();
+    await shown;
+    await twoFrames();
+    return performance.now() - t0;
+  }
+
+  /** Waits for the top screen's entry animation to end and its frames (e.g. a web view) to load. */
+  async function settle() {
+    const route = topRoute();
+    await Promise.all(route.getAnimations().map((a) => a.finished));
+    for (const frame of route.querySelectorAll('iframe')) {
+      if (frame.contentDocument?.readyState !== 'complete') {
+        await Promise.race([
+          new Promise((resolve) => frame.addEventListener('load', resolve, { once: true })),
+          sleep(LIMIT_MS).then(() => Promise.reject(new Error(`web view frame ${frame.src} did not load`))),
+        ]);
+      }
+    }
+  }
+
+  /** Presses Back and waits until home is on top and the popped screen has left the DOM. */
+  async function back(home) {
+    topButton('Back').click();
+    await until(() => topTitle() === home && routeCount() === 1, `home "${home}" alone after Back`);
+  }
+
+  /** A painted change and nothing else: the floor any screen change pays on this machine. */
+  async function floor() {
+    let probe = document.getElementById('bench-floor');
+    if (!probe) {
+      const style = document.createElement('style');
+      style.textContent =
+        '#bench-floor{position:fixed;left:0;top:0;width:8px;height:8px;z-index:99999;pointer-events:none}' +
+        '#bench-floor.on{background:#f0f}';
+      document.head.append(style);
+      probe = document.createElement('div');
+      probe.id = 'bench-floor';
+      document.body.append(probe);
+    }
+    const on = !probe.classList.contains('on');
+    const changed = until(() => probe.classList.contains('on') === on, 'the probe');
+    const t0 = performance.now();
+    probe.classList.toggle('on', on);
+    await changed;
+    await twoFrames();
+    return performance.now() - t0;
+  }
+
+  async function collectGarbage() {
+    for (let i = 0; i < 5; i++) {
+      window.gc();
+      await sleep(100);
+    }
+  }
+
+  window.benchNavigation = {
+    open,
+    settle,
+    back,
+    floor,
+    sleep,
+    topTitle,
+    async memory() {
+      await collectGarbage();
+      return { heap: performance.memory.usedJSHeapSize, nodes: document.getElementsByTagName('*').length };
+    },
+  };
+}
+
+async function openApp(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${server.url}/`);
+  // Past the 3000 ms splash.
+  await page.getByRole('heading', { level: 1, name: HOME, exact: true }).waitFor({ timeout: 15_000 });
+  await page.evaluate(installHelpers);
+  const missing = await page.evaluate(() => [typeof window.gc, typeof performance.memory?.usedJSHeapSize]);
+  if (missing.join() !== 'function,number') throw new Error(`window.gc / performance.memory missing: ${missing}`);
+  const checkErrors = (phase) => {
+    if (errors.length) throw new Error(`the app reported errors during ${phase}:\n  ${errors.join('\n  ')}`);
+  };
+  return { context, page, checkErrors };
+}
+
+/** Taps alternate cards from home, each followed by a paint-floor sample taken in the same quiet state. */
+async function tapToPaint(browser) {
+  const { context, page, checkErrors } = await openApp(browser);
+  const taps = [];
+  const floors = [];
+  for (let i = 0; i < TAPS; i++) {
+    const { card, title } = TAP_CARDS[i % TAP_CARDS.length];
+    const [tap, paintFloor] = await page.evaluate(
+      async ({ card, title, home }) => {
+        const b = window.benchNavigation;
+        // An idle gap first, so neither sample starts in step with a frame.
+        await b.sleep(50);
+        const tap = await b.open(card, title);
+        await b.settle();
+        await b.back(home);
+        await b.sleep(50);
+        return [tap, await b.floor()];
+      },
+      { card, title, home: HOME },
+    );
+    taps.push(tap);
+    floors.push(paintFloor);
+  }
+  checkErrors('the taps');
+  await context.close();
+  return { taps, floors };
+}
+
+/** Moves back and forth; heap and DOM size after GC at FIRST_READING moves and at the end. */
+async function heapAfterMoves(browser) {
+  const { context, page, checkErrors } = await openApp(browser);
+  const readings = [];
+  for (let i = 1; i <= MOVES; i++) {
+    const { card, title } = i % 3 === 0 ? WEB_VIEW_CARD : TAP_CARDS[i % 2];
+    await page.evaluate(
+      async ({ card, title, home }) => {
+        const b = window.benchNavigation;
+        await b.open(card, title);
+        await b.settle();
+        await b.back(home);
+      },
+      { card, title, home: HOME },
+    );
+    if (i === 3) checkErrors('the first web view move');
+    if (i === FIRST_READING || i === MOVES) readings.push(await page.evaluate(() => window.benchNavigation.memory()));
+  }
+  checkErrors('the moves');
+  await context.close();
+  return readings;
+}
+
+const quantile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(sorted.length * q) - 1))];
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+if (!existsSync(`${ROOT}/dist/index.html`)) {
+  const made = spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
+  if (made.status !== 0) process.exit(made.status ?? 1);
+}
+
+const server = await startStaticServer(`${ROOT}/dist`);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+});
+try {
+  const { taps, floors } = await tapToPaint(browser);
+  const [tapMedian, floorMedian] = [quantile(taps, 0.5), quantile(floors, 0.5)];
+  console.log(
+    `tap → next screen's first paint, ${TAPS} taps: median ${ms(tapMedian)}, p95 ${ms(quantile(taps, 0.95))} ` +
+      `(paint floor: median ${ms(floorMedian)}, p95 ${ms(quantile(floors, 0.95))}; ` +
+      `${(tapMedian / floorMedian).toFixed(2)}×); first tap of each card ${taps.slice(0, 2).map(ms).join(', ')}`,
+  );
+
+  const [early, late] = await heapAfterMoves(browser);
+  const growth = late.heap - early.heap;
+  console.log(
+    `JS heap after ${FIRST_READING} moves: ${mb(early.heap)}, after ${MOVES}: ${mb(late.heap)} ` +
+      `(${growth >= 0 ? '+' : '−'}${mb(Math.abs(growth))}, ${(late.heap / early.heap).toFixed(2)}×); ` +
+      `DOM nodes ${early.nodes} → ${late.nodes}`,
+  );
+} finally {
+  await browser.close();
+  server.server.close();
+}
