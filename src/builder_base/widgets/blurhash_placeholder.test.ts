@@ -41,7 +41,11 @@ describe('placeholderDataUrl', () => {
     const { placeholderDataUrl, placeholderPixels } = await load();
     const drawn: { data: Uint8ClampedArray; canvas: { width: number; height: number } }[] = [];
     const context = {
-      createImageData: (width: number, height: number) => ({ width, height, data: new Uint8ClampedArray(width * height * 4) }),
+      createImageData: (width: number, height: number) => ({
+        width,
+        height,
+        data: new Uint8ClampedArray(width * height * 4),
+      }),
       putImageData(image: { data: Uint8ClampedArray }, x: number, y: number) {
         expect([x, y]).toEqual([0, 0]);
         drawn.push({ data: image.data, canvas: { width: this.canvas.width, height: this.canvas.height } });
