@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CubitProvider } from '../../lib/cubit_provider';
-import { appBarElevation, showsLeading, TOOLBAR_HEIGHT } from '../helpers/app_bar_helpers';
+import { appBarElevation, ignoreSearch, showsLeading, TOOLBAR_HEIGHT } from '../helpers/app_bar_helpers';
 import { SearchQueryCubit, SearchQueryCubitContext } from '../services/search/search_query_cubit';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { DecoratedFlexibleSpaceBar } from '../widgets/app_bar/decorated_flexible_space_bar';
@@ -8,9 +8,6 @@ import { ContentCrossFade } from '../widgets/content_cross_fade';
 import { ActivityScaffold, useThemeInForce } from './activity_scaffold';
 import type { BaseActivityModel } from './base_activity_model';
 import './base_activity_widget.css';
-
-/** Search is not offered: the bar's query goes nowhere. */
-const ignoreSearch = () => {};
 
 /** The plain frame around a screen's content: a fixed app-bar band over the content, the bottom area below. */
 export function BaseActivityWidget({ model, content }: { model: BaseActivityModel; content: ReactNode }) {

@@ -54,3 +54,8 @@ export function splitActions(actions: readonly AppBarAction[]): SplitActions {
 /** The overflow menu opens this far below the top of its button. */
 export const OVERFLOW_MENU_OFFSET = 50;
 export const TOOLBAR_HEIGHT = 56;
+/** The toolbar's elevation when the theme leaves it unset. */
+export const DEFAULT_APP_BAR_ELEVATION = 4;
+
+/** Search is not offered: the search bar's query goes nowhere. */
+export const ignoreSearch = (_query: string) => {};

@@ -151,7 +151,8 @@ describe('the kept card list', () => {
 
   it('shows the same cards in the same order on a second visit', () => {
     const { page, navigator } = openDashboard(routes.home);
-    const keys = () => [...document.querySelectorAll('.dashboard-grid-tile')].map((tile) => tile.getAttribute('data-card'));
+    const keys = () =>
+      [...document.querySelectorAll('.dashboard-grid-tile')].map((tile) => tile.getAttribute('data-card'));
     const firstVisit = keys();
     act(() => void navigator.pushNamed(routes.home));
     expect(page.isConnected).toBe(true);

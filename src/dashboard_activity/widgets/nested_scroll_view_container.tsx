@@ -1,5 +1,10 @@
 import { useState } from 'react';
-import { appBarElevation, showsLeading, TOOLBAR_HEIGHT } from '../../builder_base/helpers/app_bar_helpers';
+import {
+  appBarElevation,
+  ignoreSearch,
+  showsLeading,
+  TOOLBAR_HEIGHT,
+} from '../../builder_base/helpers/app_bar_helpers';
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import type { AppThemeModel } from '../../builder_base/models/app_theme';
 import { DecoratedFlexibleSpaceBar } from '../../builder_base/widgets/app_bar/decorated_flexible_space_bar';
@@ -13,8 +18,6 @@ import './nested_scroll_view_container.css';
 
 /** The header's height while the search bar opens and closes: both ends are the toolbar's, so it stays put. */
 const EXPANDED_HEIGHT = TOOLBAR_HEIGHT;
-
-const ignoreSearch = () => {};
 
 const listIds = new WeakMap<object, number>();
 let nextListId = 1;

@@ -10,7 +10,13 @@ import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useCanGoBack, useNavigator } from '../../../platform/navigator/navigator_context';
 import { useScaffold } from '../../activities/scaffold_context';
-import { OVERFLOW_MENU_OFFSET, splitActions, standardLeading, TOOLBAR_HEIGHT } from '../../helpers/app_bar_helpers';
+import {
+  DEFAULT_APP_BAR_ELEVATION,
+  OVERFLOW_MENU_OFFSET,
+  splitActions,
+  standardLeading,
+  TOOLBAR_HEIGHT,
+} from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
 import './app_bar_toolbar.css';
 
@@ -26,8 +32,6 @@ export interface AppBarToolbarProps {
   flexibleSpace?: ReactNode;
 }
 
-const DEFAULT_ELEVATION = 4;
-
 /** The toolbar both frames draw: leading control, title, and the actions after the overflow rule. */
 export function AppBarToolbar({
   title,
@@ -42,7 +46,7 @@ export function AppBarToolbar({
   const { buttons, menu } = splitActions(actions);
 
   return (
-    <AppBar position="static" className="app-bar-toolbar" elevation={elevation ?? DEFAULT_ELEVATION}>
+    <AppBar position="static" className="app-bar-toolbar" elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}>
       {flexibleSpace}
       <Toolbar disableGutters className="app-bar-toolbar-row" sx={{ minHeight: TOOLBAR_HEIGHT }} style={{ opacity }}>
         {leading && (

@@ -1,4 +1,4 @@
-import { TOOLBAR_HEIGHT } from '../../helpers/app_bar_helpers';
+import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '../../helpers/app_bar_helpers';
 
 export interface HeaderInput {
   minExtent: number;
@@ -18,8 +18,6 @@ export interface HeaderLayout {
   elevation: number;
 }
 
-const DEFAULT_ELEVATION = 4;
-
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
 /** Lays out the dashboard header: it scrolls away with the grid and its toolbar fades over the first 56 units. */
@@ -34,6 +32,6 @@ export function layoutHeader(input: HeaderInput): HeaderLayout {
     maxExtent,
     currentExtent: Math.max(input.minExtent, maxExtent - input.shrinkOffset),
     toolbarOpacity,
-    elevation: elevated ? (input.elevation ?? DEFAULT_ELEVATION) : 0,
+    elevation: elevated ? (input.elevation ?? DEFAULT_APP_BAR_ELEVATION) : 0,
   };
 }

@@ -5,7 +5,7 @@ import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarToolbar } from './app_bar_toolbar';
 import { layoutHeader } from './custom_sliver_delegate';
 import { SearchBarWidget } from './search/search_bar_widget';
-import './sliver_app_bar_with_search_bar.css';
+import './app_bar_with_search_bar.css';
 
 export interface SliverAppBarWithSearchBarProps {
   showLeading: boolean;
@@ -54,7 +54,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
         opacity={layout.toolbarOpacity}
         flexibleSpace={props.flexibleSpace}
       />
-      <div className="sliver-app-bar-search" style={{ height: TOOLBAR_HEIGHT }}>
+      <div className="app-bar-search-slot" style={{ height: TOOLBAR_HEIGHT }}>
         <SearchBarWidget onSearch={props.onSearch} height={TOOLBAR_HEIGHT} />
       </div>
     </header>

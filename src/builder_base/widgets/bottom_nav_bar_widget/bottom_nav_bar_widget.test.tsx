@@ -29,11 +29,11 @@ describe('the bottom bar', () => {
     ['a feed', rssRoute, []],
   ])('on %s (%s) selects %j', (_name, route, selected) => {
     const tabs = openScreen(route)!;
-    expect(within(tabs).getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'))).toEqual([
-      'Home',
-      'Our Apps',
-      'Privacy',
-    ]);
+    expect(
+      within(tabs)
+        .getAllByRole('tab')
+        .map((tab) => tab.getAttribute('aria-label')),
+    ).toEqual(['Home', 'Our Apps', 'Privacy']);
     expect(selectedTabs(tabs)).toEqual(selected);
   });
 
