@@ -84,17 +84,16 @@ function installHelpers() {
     return performance.now() - t0;
   }
 
-  /** Waits for the top screen's entry animation to end and its frames (e.g. a web view) to load. */
+  /** Waits for the top screen's frames (a web view's page) to load; its entry animation is left to run. */
   async function settle() {
-    const route = topRoute();
-    await Promise.all(route.getAnimations().map((a) => a.finished));
-    for (const frame of route.querySelectorAll('iframe')) {
-      if (frame.contentDocument?.readyState !== 'complete') {
-        await Promise.race([
-          new Promise((resolve) => frame.addEventListener('load', resolve, { once: true })),
-          sleep(LIMIT_MS).then(() => Promise.reject(new Error(`web view frame ${frame.src} did not load`))),
-        ]);
-      }
+    for (const frame of topRoute().querySelectorAll('iframe')) {
+      const doc = frame.contentDocument;
+      // A new frame first holds a complete about:blank; a cross-origin one can't be looked into.
+      if (!doc || (doc.readyState === 'complete' && doc.URL !== 'about:blank')) continue;
+      await Promise.race([
+        new Promise((resolve) => frame.addEventListener('load', resolve, { once: true })),
+        sleep(LIMIT_MS).then(() => Promise.reject(new Error(`the web view's frame ${frame.src} did not load`))),
+      ]);
     }
   }
 
@@ -147,7 +146,7 @@ function installHelpers() {
   };
 }
 
-async function openApp(browser) {
+async function openApp(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const errors = [];
@@ -155,7 +154,7 @@ async function openApp(browser) {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(`${server.url}/`);
+  await page.goto(`${url}/`);
   // Past the 3000 ms splash.
   await page.getByRole('heading', { level: 1, name: HOME, exact: true }).waitFor({ timeout: 15_000 });
   await page.evaluate(installHelpers);
@@ -168,8 +167,8 @@ async function openApp(browser) {
 }
 
 /** Taps alternate cards from home, each followed by a paint-floor sample taken in the same quiet state. */
-async function tapToPaint(browser) {
-  const { context, page, checkErrors } = await openApp(browser);
+async function tapToPaint(browser, url) {
+  const { context, page, checkErrors } = await openApp(browser, url);
   const taps = [];
   const floors = [];
   for (let i = 0; i < TAPS; i++) {
@@ -180,7 +179,6 @@ async function tapToPaint(browser) {
         // An idle gap first, so neither sample starts in step with a frame.
         await b.sleep(50);
         const tap = await b.open(card, title);
-        await b.settle();
         await b.back(home);
         await b.sleep(50);
         return [tap, await b.floor()];
@@ -196,8 +194,8 @@ async function tapToPaint(browser) {
 }
 
 /** Moves back and forth; heap and DOM size after GC at FIRST_READING moves and at the end. */
-async function heapAfterMoves(browser) {
-  const { context, page, checkErrors } = await openApp(browser);
+async function heapAfterMoves(browser, url) {
+  const { context, page, checkErrors } = await openApp(browser, url);
   const readings = [];
   for (let i = 1; i <= MOVES; i++) {
     const { card, title } = i % 3 === 0 ? WEB_VIEW_CARD : TAP_CARDS[i % 2];
@@ -211,7 +209,8 @@ async function heapAfterMoves(browser) {
       { card, title, home: HOME },
     );
     if (i === 3) checkErrors('the first web view move');
-    if (i === FIRST_READING || i === MOVES) readings.push(await page.evaluate(() => window.benchNavigation.memory()));
+    if (i === FIRST_READING) readings.push(await page.evaluate(() => window.benchNavigation.memory()));
+    if (i === MOVES) readings.push(await page.evaluate(() => window.benchNavigation.memory()));
   }
   checkErrors('the moves');
   await context.close();
@@ -236,7 +235,7 @@ const browser = await chromium.launch({
   args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
 });
 try {
-  const { taps, floors } = await tapToPaint(browser);
+  const { taps, floors } = await tapToPaint(browser, server.url);
   const [tapMedian, floorMedian] = [quantile(taps, 0.5), quantile(floors, 0.5)];
   console.log(
     `tap → next screen's first paint, ${TAPS} taps: median ${ms(tapMedian)}, p95 ${ms(quantile(taps, 0.95))} ` +
@@ -244,7 +243,7 @@ try {
       `${(tapMedian / floorMedian).toFixed(2)}×); first tap of each card ${taps.slice(0, 2).map(ms).join(', ')}`,
   );
 
-  const [early, late] = await heapAfterMoves(browser);
+  const [early, late] = await heapAfterMoves(browser, server.url);
   const growth = late.heap - early.heap;
   console.log(
     `JS heap after ${FIRST_READING} moves: ${mb(early.heap)}, after ${MOVES}: ${mb(late.heap)} ` +
