@@ -14,7 +14,7 @@ import {
   PlayerNavigatorObserver,
 } from '../builder_base/services/global_audio_player/global_audio_player_cubit';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
-import { ShareFallbackDialog } from '../builder_base/widgets/share_fallback_dialog';
+import { ShareFallbackHost } from '../builder_base/widgets/share_fallback_host';
 import { lazyItem } from '../lib/lazy_item';
 import type { SingleListenerChannel } from '../lib/single_listener_channel';
 import { AppNavigator, NavigatorKey } from '../platform/navigator/app_navigator';
@@ -67,7 +67,7 @@ export function MyApp({ appModel, splashDelays }: MyAppProps) {
         <title>{appModel.appName}</title>
         <ThemeProvider theme={theme}>
           <CssBaseline />
-          <ShareFallbackDialog />
+          <ShareFallbackHost />
           <div className="app-root" lang={locale} dir={direction}>
             <AgreementScope navigatorKey={root.navigatorKey}>
               <NavigatorView navigator={root.navigator} />

@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -8,7 +9,9 @@ import type { RouteBuilder } from '../platform/navigator/app_navigator';
 export const SPLASH_ROUTE = '/splash';
 
 function ActivityRoute({ activity }: { activity: BaseActivity }) {
-  return activity.getActivity(useAppModel());
+  const appModel = useAppModel();
+  // Screens are preloaded during the splash; the boundary only covers a screen opened before its code came.
+  return <Suspense fallback={null}>{activity.getActivity(appModel)}</Suspense>;
 }
 
 /** Each activity's route, then "/splash"; a later activity on the same route would replace an earlier one. */

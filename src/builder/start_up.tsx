@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { preloadScreens } from '../builder_base/activities/lazy_screen';
 import { setStoreWebHost } from '../builder_base/helpers/store_host';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
@@ -38,6 +39,8 @@ function appRunner(appModel: AppModel, appointmentRepository: AppointmentReposit
   createRoot(container).render(
     <MyApp appModel={appModel} appointmentRepository={appointmentRepository} splashDelays={splashDelays} />,
   );
+  // The screens' code loads while the splash shows.
+  void preloadScreens();
   // Flurry is set up here, after the root has started.
 }
 

@@ -1,6 +1,10 @@
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { DashboardModel } from './models/dashboard_model';
-import { DashboardActivityWidget } from './widgets/dashboard_activity_widget';
+import { lazyScreen } from '../builder_base/activities/lazy_screen';
+
+const DashboardActivityWidget = lazyScreen(() =>
+  import('./widgets/dashboard_activity_widget').then((unit) => unit.DashboardActivityWidget),
+);
 
 export class DashboardActivity extends BaseActivity<DashboardModel> {
   protected buildScreen(model: DashboardModel) {

@@ -1,4 +1,8 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { preloadScreens } from '../builder_base/activities/lazy_screen';
+
+// Screens render at once in tests, as they do once start-up has preloaded them.
+beforeAll(() => preloadScreens());
 
 // Component tests unmount what they rendered; tests in a node environment have no document.
 afterEach(async () => {

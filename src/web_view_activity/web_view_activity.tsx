@@ -1,6 +1,10 @@
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { WebViewModel } from './models/web_view_model';
-import { WebViewActivityWidget } from './widgets/web_view_activity_widget';
+import { lazyScreen } from '../builder_base/activities/lazy_screen';
+
+const WebViewActivityWidget = lazyScreen(() =>
+  import('./widgets/web_view_activity_widget').then((unit) => unit.WebViewActivityWidget),
+);
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   protected buildScreen(model: WebViewModel) {
