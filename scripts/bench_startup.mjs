@@ -14,11 +14,17 @@ import { startStaticServer } from './static_server.mjs';
 const RUNS = Number(process.argv[2] ?? 20);
 const BASELINE_OUT = '.bench/baseline';
 
+/** Gzipped JS and CSS of a build: all of it, and the part its page loads at start (the rest loads later). */
 function gzippedSizes(dir) {
-  const sizes = { js: 0, css: 0 };
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const atStart = new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+  const sizes = { js: 0, css: 0, startJs: 0 };
   for (const file of readdirSync(join(dir, 'assets'))) {
     const kind = file.endsWith('.js') ? 'js' : file.endsWith('.css') ? 'css' : null;
-    if (kind) sizes[kind] += gzipSync(readFileSync(join(dir, 'assets', file)), { level: 9 }).length;
+    if (!kind) continue;
+    const size = gzipSync(readFileSync(join(dir, 'assets', file)), { level: 9 }).length;
+    sizes[kind] += size;
+    if (kind === 'js' && atStart.has(`assets/${file}`)) sizes.startJs += size;
   }
   return sizes;
 }
@@ -67,6 +73,9 @@ const app = gzippedSizes('dist');
 const baseline = gzippedSizes(BASELINE_OUT);
 console.log('Bundle, gzipped (level 9):');
 console.log(`  app JS  ${kb(app.js)}   baseline JS  ${kb(baseline.js)}   ratio ${ratio(app.js, baseline.js)}`);
+console.log(
+  `  app JS loaded at start ${kb(app.startJs)}   baseline ${kb(baseline.startJs)}   ratio ${ratio(app.startJs, baseline.startJs)}`,
+);
 console.log(`  app CSS ${kb(app.css)}   baseline CSS ${kb(baseline.css)}`);
 console.log(
   `  app total ${kb(app.js + app.css)}   ratio to baseline ${ratio(app.js + app.css, baseline.js + baseline.css)}`,
