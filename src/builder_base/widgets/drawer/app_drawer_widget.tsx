@@ -5,7 +5,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import type { AppNavigator } from '../../../platform/navigator/app_navigator';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { cssColor, muiThemeFor } from '../../helpers/mui_theme';
@@ -13,6 +13,7 @@ import { drawerThemeFor } from '../../helpers/theme_rules';
 import { withOpacity, type AppThemeModel } from '../../models/app_theme';
 import { NavigationController } from '../../services/navigation_controller';
 import { AppIcon } from '../app_icon';
+import { ScrollbarThumb } from '../scrollbar_thumb';
 import type { AppDrawer, DrawerTile } from './app_drawer';
 import './app_drawer_widget.css';
 
@@ -65,21 +66,19 @@ function DrawerList({ drawer, theme, onClose }: { drawer: AppDrawer; theme: AppT
     return () => element.removeEventListener('scroll', keep);
   }, [drawer]);
   return (
-    <List
-      ref={list}
-      disablePadding
-      className="app-drawer-list"
-      style={{ '--drawer-thumb': cssColor(withOpacity(theme.colorScheme.onBackground, 0.4)) } as CSSProperties}
-    >
-      {drawer.tiles.map((tile) => (
-        <DrawerTileWidget
-          key={tile.model.route}
-          tile={tile}
-          iconSize={theme.iconTheme.size}
-          onTap={() => openTile(tile, navigator, onClose)}
-        />
-      ))}
-    </List>
+    <div className="app-drawer-list-frame">
+      <List ref={list} disablePadding className="app-drawer-list">
+        {drawer.tiles.map((tile) => (
+          <DrawerTileWidget
+            key={tile.model.route}
+            tile={tile}
+            iconSize={theme.iconTheme.size}
+            onTap={() => openTile(tile, navigator, onClose)}
+          />
+        ))}
+      </List>
+      <ScrollbarThumb target={list} color={cssColor(withOpacity(theme.colorScheme.onBackground, 0.4))} />
+    </div>
   );
 }
 
