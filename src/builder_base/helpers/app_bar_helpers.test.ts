@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppBarAction } from '../models/app_bar_action';
 import { globalTheme } from '../../builder/config/themes';
 import { AppThemeModel } from '../models/app_theme';
-import { appBarElevation, leadingControl, splitActions } from './app_bar_helpers';
+import { appBarElevation, hasDrawer, showsLeading, splitActions, standardLeading } from './app_bar_helpers';
 
 const action = (label: string) => new AppBarAction(label, { label, height: 48, value: () => {} });
 const actions = (count: number) => Array.from({ length: count }, (_, i) => action(`a${i + 1}`));
@@ -34,7 +34,7 @@ describe('leading control', () => {
     ['null', true, 'back'],
     ['null', false, null],
   ])('%s, can go back %s: %s', (type, canGoBack, expected) => {
-    expect(leadingControl(type, canGoBack)).toBe(expected);
+    expect(standardLeading(showsLeading(type), hasDrawer(type), canGoBack)).toBe(expected);
   });
 });
 

@@ -36,10 +36,6 @@ export const hasDrawer = (leadingType: string) => leadingType === 'drawer';
 /** "none" hides the leading control even where the screen could go back; any other text allows it. */
 export const showsLeading = (leadingType: string) => leadingType !== 'none';
 
-/** Which leading control a toolbar shows for a record's leading type. */
-export const leadingControl = (leadingType: string, canGoBack: boolean): LeadingControl =>
-  standardLeading(showsLeading(leadingType), hasDrawer(leadingType), canGoBack);
-
 export interface SplitActions {
   buttons: readonly AppBarAction[];
   menu: readonly AppBarAction[];

@@ -18,7 +18,8 @@ export function placeTiles(
 ): { placements: TilePlacement[]; rows: number } {
   const columnHeights = new Array<number>(columnCount).fill(0);
   const placements = tiles.map((tile) => {
-    const columns = Math.min(tile.crossAxisCellCount, columnCount);
+    // Measured on a grid as wide as its column count, a tile's size is in cells.
+    const { width: columns, height: rows } = tileSize(tile, columnCount, columnCount);
     let best = 0;
     let bestRow = Infinity;
     for (let start = 0; start + columns <= columnCount; start++) {
@@ -28,8 +29,8 @@ export function placeTiles(
         bestRow = row;
       }
     }
-    for (let c = best; c < best + columns; c++) columnHeights[c] = bestRow + tile.mainAxisCellCount;
-    return { column: best, row: bestRow, columns, rows: tile.mainAxisCellCount };
+    for (let c = best; c < best + columns; c++) columnHeights[c] = bestRow + rows;
+    return { column: best, row: bestRow, columns, rows };
   });
   return { placements, rows: Math.max(0, ...columnHeights) };
 }
