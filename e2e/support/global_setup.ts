@@ -6,9 +6,10 @@ let server: Server | undefined;
 
 /** Serves the production build (made by `npm run build` before the browser tests) for every test file. */
 export async function setup(): Promise<void> {
-  if (!existsSync('dist/index.html'))
-    throw new Error('No build in dist/: run "npm run build" before the browser tests.');
-  const started = await startStaticServer('dist');
+  const dist = process.env.E2E_DIST ?? 'dist';
+  if (!existsSync(`${dist}/index.html`))
+    throw new Error(`No build in ${dist}: run "npm run build" before the browser tests.`);
+  const started = await startStaticServer(dist);
   server = started.server;
   process.env.E2E_BASE_URL = started.url;
 }

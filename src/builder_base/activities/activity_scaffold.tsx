@@ -7,6 +7,7 @@ import { useAppModel } from '../models/app_model_context';
 import type { AppThemeModel } from '../models/app_theme';
 import { BottomArea } from '../widgets/bottom_area';
 import { AppDrawerWidget } from '../widgets/drawer/app_drawer_widget';
+import { ScreenSnackBar, type SnackBarMessage } from '../widgets/snack_bar/screen_snack_bar';
 import type { BaseActivityModel } from './base_activity_model';
 import { ScaffoldContext, type ScaffoldControls } from './scaffold_context';
 import './activity_scaffold.css';
@@ -26,9 +27,14 @@ export function ActivityScaffold({ model, label, body }: { model: BaseActivityMo
   const theme = useThemeInForce(model);
   const withDrawer = hasDrawer(model.appBarLeadingType);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [snack, setSnack] = useState<(SnackBarMessage & { key: number }) | null>(null);
   const route = useRoute();
   const controls = useMemo<ScaffoldControls>(
-    () => ({ hasDrawer: withDrawer, openDrawer: () => setDrawerOpen(true) }),
+    () => ({
+      hasDrawer: withDrawer,
+      openDrawer: () => setDrawerOpen(true),
+      showSnackBar: (message) => setSnack((last) => ({ ...message, key: (last?.key ?? 0) + 1 })),
+    }),
     [withDrawer],
   );
 
@@ -49,7 +55,10 @@ export function ActivityScaffold({ model, label, body }: { model: BaseActivityMo
         style={{ background: cssColor(theme.scaffoldBackgroundColor) }}
       >
         <ScaffoldContext.Provider value={controls}>
-          <div className="activity-body">{body}</div>
+          <div className="activity-body">
+            {body}
+            <ScreenSnackBar message={snack} onClose={() => setSnack(null)} />
+          </div>
           <BottomArea model={model} />
           {withDrawer && (
             <AppDrawerWidget

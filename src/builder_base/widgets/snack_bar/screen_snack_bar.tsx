@@ -1,0 +1,44 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTheme } from '@mui/material/styles';
+
+/** A short message at the bottom of a screen; `error` draws it in the theme's error colours. */
+export interface SnackBarMessage {
+  text: string;
+  tone?: 'plain' | 'error';
+}
+
+/** One message at a time; a new one replaces the one showing (its `key` restarts the timer). */
+export function ScreenSnackBar({
+  message,
+  onClose,
+}: {
+  message: (SnackBarMessage & { key: number }) | null;
+  onClose: () => void;
+}) {
+  const theme = useTheme();
+  const error = message?.tone === 'error';
+  return (
+    <Snackbar
+      key={message?.key}
+      open={message !== null}
+      autoHideDuration={4000}
+      onClose={(_event, reason) => reason !== 'clickaway' && onClose()}
+      sx={{ position: 'absolute' }}
+    >
+      <SnackbarContent
+        role="status"
+        message={message?.text}
+        sx={
+          error
+            ? {
+                backgroundColor: theme.palette.error.main,
+                color: theme.palette.error.contrastText,
+                ...theme.typography.subtitle1,
+              }
+            : undefined
+        }
+      />
+    </Snackbar>
+  );
+}
