@@ -38,11 +38,12 @@ describe('PullToRefresh', () => {
   });
 
   it('listens to the touch source it is given, such as a page document', () => {
-    const source = document.implementation.createHTMLDocument('page');
+    // Stands for the page's document inside a frame: touches there never reach the wrapper.
+    const source = document.body.appendChild(document.createElement('main'));
     const { onRefresh, content } = setUp(true, source);
     drag(content, 0, 400);
     expect(onRefresh).not.toHaveBeenCalled();
-    act(() => drag(source.body, 0, 400));
+    act(() => drag(source, 0, 400));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
