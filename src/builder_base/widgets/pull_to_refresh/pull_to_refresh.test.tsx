@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PULL_LIMIT, PULL_THRESHOLD, pullDistance } from './pull_distance';
 import { PullToRefresh } from './pull_to_refresh';
 
-function drag(target: EventTarget, from: number, to: number) {
+function drag(target: Element, from: number, to: number) {
   fireEvent.touchStart(target, { touches: [{ clientY: from }] });
   for (let y = from; y <= to; y += 20) fireEvent.touchMove(target, { touches: [{ clientY: y }] });
   fireEvent.touchMove(target, { touches: [{ clientY: to }] });
