@@ -125,6 +125,14 @@ describe('built pages', () => {
       expect(html, folder).toMatch(/no tool can predict a lottery/);
       expect(html, folder).toMatch(/18 or older/);
     }
+    // The about screen has no card: every page's shared block and the privacy page lead there.
+    const aboutLink = /<a href="zelvoraV3:\/\/about">About this app<\/a>/g;
+    for (const rel of allHtml().filter((rel) => rel !== ERROR_PAGE)) {
+      const nav = page(rel).match(/<nav class="card" aria-labelledby="more-title">[\s\S]*?<\/nav>/);
+      expect(nav?.[0].match(aboutLink), rel).toHaveLength(1);
+    }
+    const policy = page('downloaded_assets/custompage_1679357876_1109961905/index.html');
+    expect(policy.replace(/<nav[\s\S]*?<\/nav>/, '').match(aboutLink)).toHaveLength(1);
     const lottery = 'downloaded_assets/custompage_1691770176_aa58e6b683';
     expect(page(`${lottery}/index.html`)).toContain('href="zelvoraV3://custompage_1691770176_aa58e6b683/results.html"');
     expect(page(`${lottery}/results.html`)).toContain('href="index.html"');

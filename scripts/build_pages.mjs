@@ -31,8 +31,9 @@ const LINKS = {
   dreams: { label: 'Dream Numbers', href: 'zelvorav3://custompage_1691837481_edc5a4aba5' },
   lottery: { label: 'Lucky Lottery', href: 'zelvoraV3://custompage_1691770176_aa58e6b683' },
   privacy: { label: 'Privacy Policy', href: 'zelvorav3://custompage_1679357876_1109961905' },
+  about: { label: 'About this app', href: 'zelvoraV3://about' },
 };
-const GENERATOR_NAV = ['history', 'dreams', 'fourD', 'toto', 'sweep', 'lottery', 'lucky', 'home'];
+const GENERATOR_NAV = ['history', 'dreams', 'fourD', 'toto', 'sweep', 'lottery', 'lucky', 'home', 'about'];
 
 const luckyPage = (digits, folder) => ({
   source: 'lucky_nd',
