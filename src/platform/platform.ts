@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { EventLogger } from './analytics/event_logger';
+import type { AssetBundle } from './assets/asset_bundle';
+import { FetchAssetBundle } from './assets/asset_bundle';
 import { developerLogEventLogger } from './analytics/event_logger';
 import type { Clipboard } from './clipboard/clipboard';
 import { capacitorClipboard } from './clipboard/clipboard';
@@ -35,6 +37,7 @@ export interface Platform {
   shareSheet: ShareSheet;
   clipboard: Clipboard;
   linkOpener: LinkOpener;
+  assets: AssetBundle;
 }
 
 export function createPlatform(native = Capacitor.isNativePlatform()): Platform {
@@ -50,6 +53,7 @@ export function createPlatform(native = Capacitor.isNativePlatform()): Platform 
     shareSheet: native ? new NativeShareSheet() : new WebShareSheet(),
     clipboard: capacitorClipboard,
     linkOpener: native ? new NativeLinkOpener() : new WebLinkOpener(),
+    assets: new FetchAssetBundle(),
   };
 }
 

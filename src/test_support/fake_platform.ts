@@ -15,6 +15,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const launched: string[] = [];
   // What the fake share sheet and link opener answer; tests change these to take the other path.
   const answers = { share: 'handed' as ShareOutcome, canOpen: true };
+  // The files the fake asset bundle holds; tests add to it.
+  const assetFiles: Record<string, string> = {};
   const fake: Platform = {
     clock: {
       now: () => Date.now(),
@@ -46,8 +48,15 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
       canOpen: async () => answers.canOpen,
       open: async (url) => void launched.push(url),
     },
+    assets: {
+      url: (path) => new URL(path, 'http://localhost/').href,
+      loadString: async (path) => {
+        if (!(path in assetFiles)) throw new Error(`Unable to load asset: "${path}"`);
+        return assetFiles[path];
+      },
+    },
     ...overrides,
   };
   setPlatform(fake);
-  return { platform: fake, events, reports, exits, shares, copied, launched, answers };
+  return { platform: fake, events, reports, exits, shares, copied, launched, answers, assetFiles };
 }

@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { platform } from '../platform';
+import { FrameWebView } from './frame_web_view';
+import type { WebViewCallbacks, WebViewSettings } from './web_view_controller';
+import './web_view.css';
+
+/** Outside pages are loaded only when their host answers; an opaque answer of any status will do. */
+async function reachable(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The platform's web view: shows a file of the app's assets and offers every navigation of its page to
+ * `shouldOverrideUrlLoading`. Made once per mount; the callbacks may change between renders.
+ */
+export function WebView({
+  initialFile,
+  title,
+  settings,
+  callbacks,
+}: {
+  initialFile: string;
+  title: string;
+  settings: WebViewSettings;
+  callbacks: WebViewCallbacks;
+}) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(callbacks);
+  useEffect(() => {
+    latest.current = callbacks;
+  });
+  const start = useRef({ initialFile, settings });
+
+  useEffect(() => {
+    const relay: WebViewCallbacks = {
+      onCreated: (controller) => latest.current.onCreated(controller),
+      onProgress: (progress) => latest.current.onProgress(progress),
+      onLoadStop: (url) => latest.current.onLoadStop(url),
+      onLoadError: (url, description) => latest.current.onLoadError(url, description),
+      shouldOverrideUrlLoading: (url) => latest.current.shouldOverrideUrlLoading(url),
+      onPageDocument: (document) => latest.current.onPageDocument?.(document),
+    };
+    const view = new FrameWebView(frame.current!, relay, start.current.settings, {
+      assets: platform().assets,
+      reachable,
+    });
+    relay.onCreated(view);
+    view.loadFile(start.current.initialFile);
+    return () => view.dispose();
+  }, []);
+
+  return (
+    <div className="web-view">
+      <iframe ref={frame} title={title} allow="autoplay; fullscreen; geolocation; clipboard-write" />
+    </div>
+  );
+}
