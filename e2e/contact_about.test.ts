@@ -1,0 +1,105 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, openHome, PHONE } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => void (browser = await launchChromium()));
+afterAll(async () => browser?.close());
+
+const EMAIL = 'support@brelwick.example';
+const WEBSITE = 'https://brelwick.example/privacy';
+const ADDRESS = 'Selangor, Malaysia';
+
+/** Records what the app hands to other applications instead of opening it, and every text it copies. */
+function recordHandOffs() {
+  const opened: string[] = [];
+  const copied: string[] = [];
+  Object.assign(window, { __opened: opened, __copied: copied });
+  window.open = (url?: string | URL) => {
+    opened.push(String(url));
+    return null;
+  };
+  const writeText = navigator.clipboard.writeText.bind(navigator.clipboard);
+  navigator.clipboard.writeText = (text: string) => {
+    copied.push(text);
+    return writeText(text);
+  };
+}
+type HandOffs = { __opened: string[]; __copied: string[] };
+const opened = (page: Page) => page.evaluate(() => (window as unknown as HandOffs).__opened);
+const copied = (page: Page) => page.evaluate(() => (window as unknown as HandOffs).__copied);
+
+const contactPage = (page: Page) => page.getByRole('region', { name: 'Contact page' });
+
+/** Home, the "About" card to "Our Apps", then its "Contact Me" card. */
+async function openContact(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const opening = await openHome(browser, recordHandOffs);
+  const { page } = opening;
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'About', exact: true }).tap();
+  await page.getByRole('heading', { name: 'Our Apps', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Contact Me', exact: true }).tap();
+  await contactPage(page).waitFor();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return opening;
+}
+
+/** A finger held on the middle of the element, through the browser's own touch input, as a phone sends it. */
+async function longPress(page: Page, target: Locator, ms = 800) {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the contact page in a phone-sized Chromium', () => {
+  it('shows the 130-high header in the primary container colour over the three tiles, 50 below it', async () => {
+    const { context, page, errors } = await openContact();
+    const contact = contactPage(page);
+    const header = contact.locator('.contact-header');
+    const headerBox = (await header.boundingBox())!;
+    expect(headerBox.height).toBeCloseTo(130, 0);
+    expect(headerBox.width).toBeCloseTo(PHONE.width, 0);
+    expect(await header.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(0, 82, 134)');
+    await contact.getByRole('heading', { name: 'Adrian Velasco' }).waitFor();
+
+    const tiles = contact.locator('.contact-tile-button');
+    expect(await tiles.allTextContents()).toEqual([EMAIL, WEBSITE, ADDRESS]);
+    const first = (await tiles.first().boundingBox())!;
+    expect(first.y - (headerBox.y + headerBox.height)).toBeCloseTo(50, 0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('hands each tile’s target to another application on a tap', async () => {
+    const { context, page, errors } = await openContact();
+    for (const text of [EMAIL, WEBSITE, ADDRESS]) {
+      await contactPage(page).getByRole('button', { name: text }).tap();
+    }
+    await expect.poll(() => opened(page)).toEqual([`mailto:${EMAIL}`, WEBSITE, 'geo:0,0?q=Selangor,%20Malaysia']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('copies the bare address on a long press, says so and opens nothing; a right click does the same', async () => {
+    const { context, page, errors } = await openContact();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const contact = contactPage(page);
+
+    await longPress(page, contact.getByRole('button', { name: EMAIL }));
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(EMAIL);
+    const snack = page.getByRole('status');
+    await snack.waitFor();
+    expect(await snack.textContent()).toBe('Copied to Clipboard');
+
+    await contact.getByRole('button', { name: ADDRESS }).click({ button: 'right' });
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(ADDRESS);
+    // The browser's own long-press gesture and ours make one copy between them.
+    expect(await copied(page)).toEqual([EMAIL, ADDRESS]);
+    expect(await opened(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
