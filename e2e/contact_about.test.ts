@@ -103,3 +103,71 @@ describe('the contact page in a phone-sized Chromium', () => {
     await context.close();
   });
 });
+
+const aboutPage = (page: Page) => page.getByRole('region', { name: 'About page' });
+
+/** Home, the "Privacy" tab, then the policy's own "About this app" link. */
+async function openAbout(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const opening = await openHome(browser, recordHandOffs);
+  const { page } = opening;
+  await page.getByRole('tab', { name: 'Privacy' }).tap();
+  const policy = page.getByRole('region', { name: 'Web view page' }).locator('iframe').contentFrame();
+  await policy.getByRole('heading', { level: 1, name: 'Privacy Policy' }).waitFor();
+  await policy.getByRole('main').getByRole('link', { name: 'About this app' }).tap();
+  await aboutPage(page).waitFor();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return opening;
+}
+
+/** Heights of the about column's flexible spaces, and whether the column scrolls. */
+const aboutLayout = (page: Page) =>
+  aboutPage(page).evaluate((about) => {
+    const scroller = about.querySelector('.about-scroll')!;
+    return {
+      flexible: [...about.querySelectorAll('.about-flexible')].map((space) => space.getBoundingClientRect().height),
+      scrolls: scroller.scrollHeight > scroller.clientHeight,
+    };
+  });
+
+describe('the about page in a phone-sized Chromium', () => {
+  it('is reached from the privacy policy, shows the version and names, and spreads the free height 1 : 3 : 1', async () => {
+    const { context, page, errors } = await openAbout();
+    const about = aboutPage(page);
+    await about.getByText('VERSION 2.79.5 / 1.0.0').waitFor();
+    await about.getByRole('heading', { name: 'Velnari Generator' }).waitFor();
+    await about.getByText('The App Developer').waitFor();
+    const { flexible, scrolls } = await aboutLayout(page);
+    expect(scrolls).toBe(false);
+    const [first, middle, last] = flexible;
+    expect(first).toBeGreaterThan(50);
+    expect(middle / first).toBeCloseTo(3, 1);
+    expect(last).toBeCloseTo(first, 0);
+    const link = (await about.getByRole('link', { name: 'Contact Developer' }).boundingBox())!;
+    // The link sits near the bottom: below it only its own padding and two spaces of 10.
+    expect(915 - (link.y + link.height)).toBeCloseTo(20, 0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('hands the developer’s page and the e-mail address to other applications', async () => {
+    const { context, page, errors } = await openAbout();
+    const about = aboutPage(page);
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
+    await about.getByRole('link', { name: 'Contact Developer' }).tap();
+    await expect.poll(() => opened(page)).toEqual(['https://brelwick.example', `mailto:${EMAIL}`]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('scrolls on a short screen, where the flexible spaces take no height', async () => {
+    const { context, page, errors } = await openAbout();
+    await page.setViewportSize({ width: PHONE.width, height: 420 });
+    await expect.poll(() => aboutLayout(page)).toEqual({ flexible: [0, 0, 0], scrolls: true });
+    const link = aboutPage(page).getByRole('link', { name: 'Contact Developer' });
+    await link.scrollIntoViewIfNeeded();
+    await link.tap();
+    await expect.poll(() => opened(page)).toEqual([`mailto:${EMAIL}`]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -34,7 +34,7 @@ function AboutBody({ model, scrollController }: { model: AboutModel; scrollContr
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    element.scrollTop = scrollController.offset;
+    // The controller follows the page; it never moves it, so a rebuild with a new one keeps the position.
     const keep = () => (scrollController.offset = element.scrollTop);
     element.addEventListener('scroll', keep, { passive: true });
     return () => element.removeEventListener('scroll', keep);
