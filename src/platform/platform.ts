@@ -1,5 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import type { EventLogger } from './analytics/event_logger';
+import type { HttpClient } from './http/http_client';
+import { FetchHttpClient } from './http/fetch_http_client';
+import { NativeHttpClient } from './http/native_http_client';
+import type { BoxStore } from './storage/box_store';
+import { IdbBoxStore } from './storage/box_store';
 import type { AssetBundle } from './assets/asset_bundle';
 import { FetchAssetBundle } from './assets/asset_bundle';
 import { developerLogEventLogger } from './analytics/event_logger';
@@ -38,6 +43,8 @@ export interface Platform {
   clipboard: Clipboard;
   linkOpener: LinkOpener;
   assets: AssetBundle;
+  http: HttpClient;
+  boxStore: BoxStore;
 }
 
 export function createPlatform(native = Capacitor.isNativePlatform()): Platform {
@@ -54,6 +61,8 @@ export function createPlatform(native = Capacitor.isNativePlatform()): Platform 
     clipboard: capacitorClipboard,
     linkOpener: native ? new NativeLinkOpener() : new WebLinkOpener(),
     assets: new FetchAssetBundle(),
+    http: native ? new NativeHttpClient() : new FetchHttpClient(),
+    boxStore: new IdbBoxStore(),
   };
 }
 

@@ -1,9 +1,12 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { vi } from 'vitest';
 import type { Platform } from '../platform/platform';
 import { setPlatform } from '../platform/platform';
 import { WebSystemBars } from '../platform/system_bars/system_bars';
 import type { ShareOutcome, ShareRequest } from '../platform/share/share_sheet';
 import type { NavigatorObserver } from '../platform/navigator/app_navigator';
+import { NetworkFailure, type HttpResponse } from '../platform/http/http_client';
+import { IdbBoxStore } from '../platform/storage/box_store';
 
 /** A platform of fakes: timers and time follow Vitest's fake timers; nothing leaves the process. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
@@ -17,6 +20,11 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const answers = { share: 'handed' as ShareOutcome, canOpen: true };
   // The files the fake asset bundle holds; tests add to it.
   const assetFiles: Record<string, string> = {};
+  // What the fake HTTP client answers, by address as asked; an address it doesn't hold gets a network failure.
+  const httpAnswers = new Map<string, HttpResponse | Error>();
+  const httpRequests: string[] = [];
+  // A fresh IndexedDB of its own for each fake platform.
+  const idb = new IDBFactory();
   const fake: Platform = {
     clock: {
       now: () => Date.now(),
@@ -55,8 +63,30 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
         return assetFiles[path];
       },
     },
+    http: {
+      get: async (url) => {
+        httpRequests.push(url);
+        const answer = httpAnswers.get(url);
+        if (answer === undefined) throw new NetworkFailure(`No answer from ${url}`);
+        if (answer instanceof Error) throw answer;
+        return { status: answer.status, body: answer.body.slice() };
+      },
+    },
+    boxStore: new IdbBoxStore(() => idb),
     ...overrides,
   };
   setPlatform(fake);
-  return { platform: fake, events, reports, exits, shares, copied, launched, answers, assetFiles };
+  return {
+    platform: fake,
+    events,
+    reports,
+    exits,
+    shares,
+    copied,
+    launched,
+    answers,
+    assetFiles,
+    httpAnswers,
+    httpRequests,
+  };
 }

@@ -1,0 +1,70 @@
+import { CapacitorHttp, type HttpResponse as CapacitorResponse } from '@capacitor/core';
+import { NetworkFailure, type HttpClient, type HttpResponse } from './http_client';
+import { FetchHttpClient } from './fetch_http_client';
+import { requestUrl } from './request_url';
+
+/** What Android's HTTP stack throws when no answer came (the plugin rejects with the class's simple name). */
+const NETWORK_EXCEPTIONS = new Set([
+  'UnknownHostException',
+  'ConnectException',
+  'SocketException',
+  'SocketTimeoutException',
+  'NoRouteToHostException',
+  'PortUnreachableException',
+  'InterruptedIOException',
+  'EOFException',
+  'IOException',
+  'SSLException',
+  'SSLHandshakeException',
+  'SSLPeerUnverifiedException',
+  'SSLProtocolException',
+]);
+
+export type NativeGet = (options: { url: string; responseType: 'arraybuffer' }) => Promise<CapacitorResponse>;
+
+/**
+ * Android's own HTTP client through Capacitor, so outside feeds need no CORS. The app's own files (the demo
+ * feeds) are served inside the web view only, so those go through the web view's fetch.
+ */
+export class NativeHttpClient implements HttpClient {
+  constructor(
+    private readonly base: () => string = () => document.baseURI,
+    private readonly nativeGet: NativeGet = (options) => CapacitorHttp.get(options),
+    private readonly ownFiles: HttpClient = new FetchHttpClient(base),
+  ) {}
+
+  async get(url: string): Promise<HttpResponse> {
+    const address = requestUrl(url, this.base());
+    if (address.origin === new URL(this.base()).origin) return this.ownFiles.get(address.href);
+    let response: CapacitorResponse;
+    try {
+      response = await this.nativeGet({ url: address.href, responseType: 'arraybuffer' });
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (typeof code === 'string' && NETWORK_EXCEPTIONS.has(code)) {
+        throw new NetworkFailure(`No answer from ${address.href}`, { cause: error });
+      }
+      throw error;
+    }
+    return { status: response.status, body: bodyBytes(response) };
+  }
+}
+
+/**
+ * The plugin hands a success body over as Base64 (with line breaks). An error body (status 400 and up), or one
+ * it took for JSON, arrives already read as text or as parsed JSON, so those are written back as UTF-8.
+ */
+export function bodyBytes(response: Pick<CapacitorResponse, 'data' | 'status' | 'headers'>): Uint8Array {
+  const { data } = response;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  const contentType = Object.entries(response.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-type');
+  const readAsText = response.status >= 400 || /json/i.test(String(contentType?.[1] ?? ''));
+  if (typeof data === 'string' && !readAsText) {
+    const binary = atob(data.replace(/\s/g, ''));
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  }
+  const text = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
+  return new TextEncoder().encode(text);
+}

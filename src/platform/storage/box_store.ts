@@ -1,0 +1,113 @@
+import { wrap, type IDBPDatabase } from 'idb';
+
+/** A value as the store keeps it: plain values, dates, lists, and records written by an adapter. */
+export type StoredValue = string | number | boolean | null | Date | StoredValue[] | StoredRecord;
+
+/** A record in its stored form: the adapter's type number and the values it wrote, in its order. */
+export interface StoredRecord {
+  readonly typeId: number;
+  readonly fields: StoredValue[];
+}
+
+/** Writes one kind of record as a list of stored values and reads it back. */
+export interface TypeAdapter<T> {
+  readonly typeId: number;
+  matches(value: unknown): value is T;
+  write(value: T): StoredValue[];
+  /** Fails when the values are not in the form that `write` gives. */
+  read(fields: readonly unknown[]): T;
+}
+
+/** A named key-value box; values are read from disk when asked for. */
+export interface Box<T> {
+  get(key: string): Promise<T | undefined>;
+  put(key: string, value: T): Promise<void>;
+}
+
+export interface BoxStore {
+  isAdapterRegistered(typeId: number): boolean;
+  /** Fails when another adapter holds the type number. */
+  registerAdapter<T>(adapter: TypeAdapter<T>): void;
+  /** Opens the box once; an open while another is under way waits for it and gets the same box. */
+  openBox<T>(name: string): Promise<Box<T>>;
+}
+
+const OBJECT_STORE = 'entries';
+
+function isStoredRecord(value: unknown): value is StoredRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Date) &&
+    typeof (value as StoredRecord).typeId === 'number' &&
+    Array.isArray((value as StoredRecord).fields)
+  );
+}
+
+/** Boxes in IndexedDB: one database per box, one object store of string keys in it. */
+export class IdbBoxStore implements BoxStore {
+  private readonly adapters = new Map<number, TypeAdapter<unknown>>();
+  private readonly opening = new Map<string, Promise<Box<unknown>>>();
+
+  constructor(private readonly factory: () => IDBFactory = () => indexedDB) {}
+
+  isAdapterRegistered(typeId: number): boolean {
+    return this.adapters.has(typeId);
+  }
+
+  registerAdapter<T>(adapter: TypeAdapter<T>): void {
+    if (this.adapters.has(adapter.typeId)) throw new Error(`Type number ${adapter.typeId} is taken`);
+    this.adapters.set(adapter.typeId, adapter as TypeAdapter<unknown>);
+  }
+
+  openBox<T>(name: string): Promise<Box<T>> {
+    let box = this.opening.get(name);
+    if (!box) {
+      box = this.open(name);
+      // A failed open may be tried again later.
+      box.catch(() => this.opening.delete(name));
+      this.opening.set(name, box);
+    }
+    return box as Promise<Box<T>>;
+  }
+
+  private async open(name: string): Promise<Box<unknown>> {
+    const request = this.factory().open(name, 1);
+    request.addEventListener('upgradeneeded', () => request.result.createObjectStore(OBJECT_STORE));
+    const db = (await wrap(request)) as IDBPDatabase;
+    return {
+      get: async (key) => {
+        const stored: unknown = await db.get(OBJECT_STORE, key);
+        return stored === undefined ? undefined : this.decode(stored);
+      },
+      put: async (key, value) => {
+        // Encoded before the transaction starts, so a value the store cannot hold writes nothing.
+        const stored = this.encode(value);
+        await db.put(OBJECT_STORE, stored, key);
+      },
+    };
+  }
+
+  private encode(value: unknown): StoredValue {
+    if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+      return value;
+    }
+    if (value instanceof Date) return new Date(value.getTime());
+    if (Array.isArray(value)) return value.map((v) => this.encode(v));
+    for (const adapter of this.adapters.values()) {
+      if (adapter.matches(value)) return { typeId: adapter.typeId, fields: adapter.write(value) };
+    }
+    throw new Error(`No adapter writes ${Object.prototype.toString.call(value)}`);
+  }
+
+  private decode(stored: unknown): unknown {
+    if (Array.isArray(stored)) return stored.map((v) => this.decode(v));
+    if (isStoredRecord(stored)) {
+      const adapter = this.adapters.get(stored.typeId);
+      if (!adapter) throw new Error(`No adapter reads type number ${stored.typeId}`);
+      return adapter.read(stored.fields);
+    }
+    return stored;
+  }
+}

@@ -1,0 +1,62 @@
+import { ItemModel } from '../models/item_model';
+import { cleanHtmlText } from './clean_html_text';
+import { parseFeedDate } from './feed_dates';
+import { contentPictureSource, descriptionPictureSource } from './feed_pictures';
+import { childElements, firstChildElement, firstChildElements, parseFeedXml } from './feed_xml';
+
+const ITEM_FIELDS = [
+  'title',
+  'description',
+  'content:encoded',
+  'link',
+  'pubDate',
+  'itunes:image',
+  'media:content',
+] as const;
+
+// Three or more line breaks, each with the white space after it.
+const LINE_BREAK_RUN = /(\n\s*){3,}/g;
+
+function itemModel(item: Element): ItemModel {
+  const fields = firstChildElements(item, ITEM_FIELDS);
+  const description = fields.description?.textContent ?? null;
+  const content = fields['content:encoded']?.textContent ?? null;
+
+  let imageUrl = fields['itunes:image']?.getAttribute('href') || null;
+  // The first media:content decides even without an address; an empty address counts as none.
+  if (fields['media:content']) imageUrl = fields['media:content'].getAttribute('url') || null;
+  if (imageUrl === null && content !== null) imageUrl = contentPictureSource(content);
+  if (imageUrl === null && description !== null) imageUrl = descriptionPictureSource(description);
+
+  const pubDate = fields.pubDate?.textContent;
+  return new ItemModel({
+    title: fields.title ? cleanHtmlText(fields.title.textContent ?? '') : null,
+    description: description === null ? null : cleanHtmlText(description),
+    content: content === null ? null : content.replace(LINE_BREAK_RUN, ''),
+    link: fields.link?.textContent ?? null,
+    pubDate: pubDate === undefined || pubDate === null ? null : parseFeedDate(pubDate),
+    imageUrl,
+  });
+}
+
+/** The item elements of an RSS 2.0 (or earlier) or RSS 1.0 document; fails for anything else. */
+function rssItemElements(doc: Document): Element[] {
+  const root = doc.documentElement;
+  const channel = firstChildElement(root, 'channel');
+  if ((root.tagName !== 'rss' && root.tagName !== 'rdf:RDF') || !channel) throw new Error('No RSS channel');
+  return childElements(root.tagName === 'rss' ? channel : root, 'item');
+}
+
+/**
+ * The items of an RSS feed in document order. When an item fails, the items made before it are the
+ * result; with none made, the parse fails.
+ */
+export function parseRssItems(text: string): ItemModel[] {
+  const items: ItemModel[] = [];
+  try {
+    for (const element of rssItemElements(parseFeedXml(text))) items.push(itemModel(element));
+  } catch (error) {
+    if (items.length === 0) throw new Error('Rss parse Error', { cause: error });
+  }
+  return items;
+}
