@@ -1,0 +1,227 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, openHome } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => void (browser = await launchChromium()));
+afterAll(async () => browser?.close());
+
+const HOME = 'Velnari 4D Generators';
+const ERROR_HEADING = 'This page could not be loaded';
+const LOTTERY = 'custompage_1691770176_aa58e6b683';
+
+/** The screen on top: the only page region in the accessibility tree. */
+const top = (page: Page, label = 'Web view page') => page.getByRole('region', { name: label });
+/** The document inside the top screen's web view. */
+const pageIn = (page: Page) => top(page).locator('iframe').contentFrame();
+
+async function heading(page: Page, text: string) {
+  await pageIn(page).getByRole('heading', { level: 1, name: text }).waitFor();
+}
+
+async function openCard(page: Page, card: string, screenTitle = card, label = 'Web view page') {
+  await top(page, 'Dashboard page').getByRole('button', { name: card, exact: true }).tap();
+  await top(page, label).getByRole('heading', { name: screenTitle, exact: true }).waitFor();
+}
+
+const openGenerators = (page: Page) => openCard(page, 'Number Generators', 'Lucky Generators', 'Dashboard page');
+
+/** The browser's own lines for requests that failed or were answered with an error status. */
+const appErrors = (errors: string[]) => errors.filter((line) => !line.startsWith('Failed to load resource'));
+
+/** Puts a link into the page on show and taps it, as if the page had always had it. */
+async function tapNewLink(page: Page, href: string) {
+  await pageIn(page)
+    .locator('body')
+    .evaluate((body, address) => {
+      const link = body.ownerDocument.createElement('a');
+      link.href = address;
+      link.id = 'test-link';
+      link.textContent = 'Test link';
+      link.style.cssText = 'position:fixed;top:120px;left:20px;z-index:99;padding:20px;background:#fff';
+      body.append(link);
+    }, href);
+  await pageIn(page).locator('#test-link').tap();
+}
+
+async function back(page: Page) {
+  await top(page).getByRole('button', { name: 'Back' }).tap();
+}
+
+/** The address the top screen's web view shows. */
+async function frameUrl(page: Page) {
+  return (await top(page).locator('iframe').elementHandle())!.contentFrame().then((frame) => frame!.url());
+}
+
+describe('pages inside the web view', () => {
+  it('opens every one of the twelve pages in its screen, and back on the first page pops the screen', async () => {
+    const { context, page, errors } = await openHome(browser);
+    const fromHome = [
+      'Velnari 4D Generator',
+      'Velnari TOTO Generator',
+      'Velnari Sweep',
+      '4D Results',
+      'Results History',
+      'Dream Numbers',
+    ];
+    for (const title of fromHome) {
+      await openCard(page, title);
+      await heading(page, title);
+      await back(page);
+      await page.getByRole('heading', { name: HOME }).waitFor();
+    }
+    await page.getByRole('tab', { name: 'Privacy' }).tap();
+    await heading(page, 'Privacy Policy');
+    await page.getByRole('tab', { name: 'Home' }).tap();
+    await openGenerators(page);
+    for (const title of ['Lucky 3D Number', 'Lucky 4D Number', 'Lucky 5D Number', 'Lucky 6D Number', 'Lucky Lottery']) {
+      await openCard(page, title);
+      await heading(page, title);
+      await back(page);
+      await page.getByRole('heading', { name: 'Lucky Generators' }).waitFor();
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a page of its own folder as a new screen through a builder link, and back returns to it', async () => {
+    const { context, page, errors } = await openHome(browser);
+    const historyLength = await page.evaluate(() => history.length);
+    await openGenerators(page);
+    await openCard(page, 'Lucky Lottery');
+    await heading(page, 'Lucky Lottery');
+    await pageIn(page).locator(`a[href="zelvoraV3://${LOTTERY}/results.html"]`).tap();
+    await heading(page, 'Lucky Lottery Tickets');
+    expect(await page.getByRole('region', { name: 'Web view page' }).count()).toBe(1);
+    await back(page);
+    await heading(page, 'Lucky Lottery');
+    expect(await frameUrl(page)).toMatch(new RegExp(`${LOTTERY}/index.html$`));
+    // The frames never add entries to the browser's own history.
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the home dashboard through the navigation controller from a builder link', async () => {
+    const { context, page } = await openHome(browser);
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('v3-navigation')) logged.push(message.text());
+    });
+    await openCard(page, 'Velnari Sweep');
+    await heading(page, 'Velnari Sweep');
+    logged.length = 0;
+    await pageIn(page).locator('a[href="zelvoraV3://dashboard_1679238828_4bbf35d1db"]').tap();
+    await top(page, 'Dashboard page').getByRole('heading', { name: HOME }).waitFor();
+    expect(logged).toEqual(['event v3-navigation {"to":"DashboardModel"}']);
+    await context.close();
+  });
+
+  it.each([
+    [
+      'a missing file of a page folder opens a screen with the error page',
+      `zelvorav3://${LOTTERY}/missing.html`,
+      'new',
+    ],
+    [
+      'a file named like its folder matches no route and changes nothing',
+      `zelvorav3://${LOTTERY}/${LOTTERY}.html`,
+      'none',
+    ],
+    ['a route that matches nothing changes nothing', 'zelvoraV3://dashboard_0000000000_0000000000', 'none'],
+  ])('%s', async (_name, href, outcome) => {
+    const { context, page, errors } = await openHome(browser);
+    await openGenerators(page);
+    await openCard(page, 'Lucky Lottery');
+    await heading(page, 'Lucky Lottery');
+    await tapNewLink(page, href);
+    if (outcome === 'new') {
+      await heading(page, ERROR_HEADING);
+      await back(page);
+      await heading(page, 'Lucky Lottery');
+    } else {
+      await page.waitForTimeout(500);
+      await heading(page, 'Lucky Lottery');
+      expect(await frameUrl(page)).toMatch(/index.html$/);
+    }
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['an unknown scheme', 'ZELVORAV3://custompage_1692546128_cea19dfa5f'],
+    ['an unreachable host', 'https://unreachable.velnari.invalid/page'],
+  ])('shows the error page for %s, and back skips it and the page that failed', async (_name, href) => {
+    const { context, page, errors } = await openHome(browser);
+    await page.route('https://unreachable.velnari.invalid/**', (route) => route.abort('namenotresolved'));
+    await openCard(page, 'Velnari TOTO Generator');
+    await heading(page, 'Velnari TOTO Generator');
+    await tapNewLink(page, href);
+    await heading(page, ERROR_HEADING);
+    await back(page);
+    await heading(page, 'Velnari TOTO Generator');
+    await back(page);
+    await page.getByRole('heading', { name: HOME }).waitFor();
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it('hands web links out when the page opens links in the browser, and the page stays', async () => {
+    const { context, page, errors } = await openHome(browser, () => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openCard(page, '4D Results');
+    await heading(page, '4D Results');
+    await tapNewLink(page, 'HTTPS://results.velnari.invalid/today');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['HTTPS://results.velnari.invalid/today']);
+    await heading(page, '4D Results');
+    expect(await frameUrl(page)).toMatch(/custompage_1691360355_d3d7571efb\/index.html$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('loads web links inside when the page keeps them, and back (the browser one too) walks back', async () => {
+    const { context, page, errors } = await openHome(browser);
+    await page.route('https://outside.velnari.invalid/**', (route) =>
+      route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Outside page</h1>' }),
+    );
+    await openCard(page, 'Velnari TOTO Generator');
+    await heading(page, 'Velnari TOTO Generator');
+    await tapNewLink(page, 'https://outside.velnari.invalid/page');
+    // A server's error status is the server's page, not a load error.
+    await heading(page, 'Outside page');
+    await page.goBack();
+    await heading(page, 'Velnari TOTO Generator');
+    await page.goBack();
+    await page.getByRole('heading', { name: HOME }).waitFor();
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it('reloads the page when it is pulled down at its top', async () => {
+    const { context, page, errors } = await openHome(browser);
+    await openCard(page, 'Velnari TOTO Generator');
+    await heading(page, 'Velnari TOTO Generator');
+    const body = pageIn(page).locator('body');
+    await body.evaluate((element) => element.setAttribute('data-before-pull', 'yes'));
+    const touch = await context.newCDPSession(page);
+    const at = (y: number) => [{ x: 200, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
+    for (let y = 270; y <= 650; y += 20) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => body.getAttribute('data-before-pull')).toBeNull();
+    await heading(page, 'Velnari TOTO Generator');
+    await expect.poll(() => top(page).locator('[data-refreshing]').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
