@@ -1,3 +1,5 @@
+// IndexedDB's classes for the box store (idb checks values against them); each fake platform opens its own.
+import 'fake-indexeddb/auto';
 import { afterEach, beforeAll } from 'vitest';
 import { preloadScreens } from '../builder_base/activities/lazy_screen';
 

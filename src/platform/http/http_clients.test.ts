@@ -1,0 +1,112 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FetchHttpClient } from './fetch_http_client';
+import { NetworkFailure, type HttpClient } from './http_client';
+import { bodyBytes, NativeHttpClient, type NativeGet } from './native_http_client';
+
+const BASE = 'https://localhost/index.html';
+const bytes = (text: string) => new TextEncoder().encode(text);
+
+describe('FetchHttpClient', () => {
+  it('asks for the address read against the base and hands back status and raw bytes', async () => {
+    const fetchFn = vi.fn(async () => new Response(new Uint8Array([0x3c, 0xff]), { status: 503 }));
+    const client = new FetchHttpClient(() => 'http://localhost:4173/', fetchFn);
+    const response = await client.get('demo_feeds/a.xml');
+    expect(fetchFn).toHaveBeenCalledWith('http://localhost:4173/demo_feeds/a.xml');
+    expect(response).toEqual({ status: 503, body: new Uint8Array([0x3c, 0xff]) });
+  });
+
+  it.each([
+    ['a TypeError (offline, reset, cross-origin)', new TypeError('Failed to fetch')],
+    ['a time-out', new DOMException('timed out', 'TimeoutError')],
+    ['a network error', new DOMException('network', 'NetworkError')],
+  ])('reports %s as a network failure', async (_, error) => {
+    const client = new FetchHttpClient(
+      () => BASE,
+      async () => Promise.reject(error),
+    );
+    await expect(client.get('https://x.example/f')).rejects.toBeInstanceOf(NetworkFailure);
+  });
+
+  it('reports a body that breaks off as a network failure', async () => {
+    const response = { status: 200, arrayBuffer: () => Promise.reject(new TypeError('network error')) } as Response;
+    const client = new FetchHttpClient(
+      () => BASE,
+      async () => response,
+    );
+    await expect(client.get('https://x.example/f')).rejects.toBeInstanceOf(NetworkFailure);
+  });
+
+  it.each([
+    ['not an address', 'http://[oops'],
+    ['not HTTP', 'ftp://x.example/f'],
+    ['script', 'javascript:alert(1)'],
+  ])('fails for %s without asking, and not as a network failure', async (_, url) => {
+    const fetchFn = vi.fn();
+    const failure = await new FetchHttpClient(() => BASE, fetchFn).get(url).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(NetworkFailure);
+    expect(fetchFn).not.toHaveBeenCalled();
+  });
+
+  it('passes other failures on as they are', async () => {
+    const error = new RangeError('odd');
+    const client = new FetchHttpClient(
+      () => BASE,
+      async () => Promise.reject(error),
+    );
+    await expect(client.get('https://x.example/f')).rejects.toBe(error);
+  });
+});
+
+describe('NativeHttpClient', () => {
+  const own: HttpClient = { get: vi.fn(async () => ({ status: 200, body: bytes('own') })) };
+  const client = (nativeGet: NativeGet) => new NativeHttpClient(() => BASE, nativeGet, own);
+
+  it('asks the native client for an outside feed, as raw bytes', async () => {
+    const nativeGet = vi.fn<NativeGet>(async () => ({ status: 200, headers: {}, url: '', data: btoa('<rss/>') }));
+    const response = await client(nativeGet).get('https://x.example/f');
+    expect(nativeGet).toHaveBeenCalledWith({ url: 'https://x.example/f', responseType: 'arraybuffer' });
+    expect([response.status, ...response.body]).toEqual([200, ...bytes('<rss/>')]);
+  });
+
+  it("reads the app's own files through the web view", async () => {
+    const nativeGet = vi.fn<NativeGet>();
+    expect(await client(nativeGet).get('demo_feeds/a.xml')).toEqual({ status: 200, body: bytes('own') });
+    expect(own.get).toHaveBeenCalledWith('https://localhost/demo_feeds/a.xml');
+    expect(nativeGet).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['UnknownHostException', true],
+    ['SocketTimeoutException', true],
+    ['ConnectException', true],
+    ['SSLHandshakeException', true],
+    ['MalformedURLException', false],
+    ['JSONException', false],
+    [undefined, false],
+  ])('a rejection with code %s is a network failure: %s', async (code, network) => {
+    const error = Object.assign(new Error('failed'), { code });
+    const failure = await client(async () => Promise.reject(error))
+      .get('https://x.example/f')
+      .catch((e: unknown) => e);
+    expect(failure instanceof NetworkFailure).toBe(network);
+  });
+
+  it.each([
+    [
+      'Base64 with line breaks',
+      { status: 200, headers: {}, data: `${btoa('<rss>é'.replace('é', '\xc3\xa9'))}\n` },
+      bytes('<rss>é'),
+    ],
+    ['an error body read as text', { status: 500, headers: {}, data: 'Server error' }, bytes('Server error')],
+    [
+      'JSON parsed by the plugin',
+      { status: 200, headers: { 'Content-Type': 'application/json' }, data: { a: 1 } },
+      bytes('{"a":1}'),
+    ],
+    ['an array buffer', { status: 200, headers: {}, data: new Uint8Array([1, 2]).buffer }, new Uint8Array([1, 2])],
+    ['nothing', { status: 204, headers: {}, data: undefined }, new Uint8Array()],
+  ])('body bytes from %s', (_, response, expected) => {
+    expect([...bodyBytes(response)]).toEqual([...expected]);
+  });
+});

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { cleanHtmlText, htmlDocumentText } from './clean_html_text';
+
+describe('cleanHtmlText', () => {
+  // Inputs are texts as the XML layer hands them over.
+  it.each([
+    ['plain text', 'Hot and cold numbers', 'Hot and cold numbers'],
+    ['markup dropped', '<p>Which numbers <b>came up</b> most</p>', 'Which numbers came up most'],
+    ['references decoded', 'Fish &amp; chips &#8212; &#x2019;tis &hellip;', 'Fish & chips \u2014 \u2019tis \u2026'],
+    ['each HTML parse decodes one level', '&amp;lt;b&amp;gt;', '<b>'],
+    ['the decoder takes a third level', '&amp;amp;lt;i&amp;amp;gt;', '<i>'],
+    ['escaped markup is dropped by the second parse', '&lt;p&gt;Hi &lt;i&gt;there&lt;/i&gt;&lt;/p&gt;', 'Hi there'],
+    ['legacy references without semicolon', '&amp;copy 2026 &amp;amp;reg 1', '\u00a9 2026 \u00ae 1'],
+    ['head content of the first parse is not body text', '<title>T</title>body', 'body'],
+    ['a cleaned CDATA form is unwrapped', '&amp;lt;![CDATA[text]]&amp;gt;', 'text'],
+    ['an empty CDATA form', '&amp;amp;lt;![CDATA[]]&amp;amp;gt;', ''],
+    ['only the whole text is unwrapped', 'a &amp;lt;![CDATA[text]]&amp;gt;', 'a <![CDATA[text]]>'],
+    ['leading white space dropped, line ends made LF', '  \r\n line one\r\nline two\r', 'line one\nline two\n'],
+    ['white space only', ' \n\t ', ''],
+    ['a frameset has no body', '<frameset><frame></frameset>', ''],
+  ])('%s', (_, input, expected) => {
+    expect(cleanHtmlText(input)).toBe(expected);
+  });
+
+  it('reads text without markup exactly as a parse of it would', () => {
+    const parser = new DOMParser();
+    const pieces = [
+      ' ',
+      '\t',
+      '\n',
+      '\r',
+      '\r\n',
+      '\f',
+      'a',
+      'é',
+      '\u00a0',
+      '>',
+      '"',
+      "'",
+      '=',
+      '/',
+      ']]',
+      '\u2028',
+      '😀',
+    ];
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
+    for (let n = 0; n < 400; n++) {
+      let text = '';
+      for (let i = next() % 12; i > 0; i--) text += pieces[next() % pieces.length];
+      const parsed = parser.parseFromString(text, 'text/html');
+      expect(htmlDocumentText(text, 'body'), JSON.stringify(text)).toBe(parsed.body.textContent);
+      expect(htmlDocumentText(text, 'html'), JSON.stringify(text)).toBe(parsed.documentElement.textContent);
+    }
+  });
+});

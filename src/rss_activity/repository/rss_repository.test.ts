@@ -1,0 +1,177 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkFailure } from '../../platform/http/http_client';
+import type { BoxStore } from '../../platform/storage/box_store';
+import { IdbBoxStore } from '../../platform/storage/box_store';
+import { installFakePlatform } from '../../test_support/fake_platform';
+import { ItemModel } from '../models/item_model';
+import { RssModel } from '../models/rss_model';
+import { RssRepository } from './rss_repository';
+
+const FEED = 'https://feeds.example/lotto.xml';
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const ok = (text: string) => ({ status: 200, body: utf8(text) });
+
+const RSS = `<rss version="2.0"><channel><title>F</title>
+  <item><title>First</title><link>https://feeds.example/1</link></item>
+  <item><title>Second</title><pubDate>Sat, 19 Dec 2026 09:30:00 +0800</pubDate></item>
+</channel></rss>`;
+const ATOM = `<feed xmlns="http://www.w3.org/2005/Atom"><entry><title>Atom one</title>
+  <published>2026-12-19T08:00:00Z</published></entry></feed>`;
+const CACHED = [new ItemModel({ title: 'Cached', pubDate: new Date('2026-01-01T00:00:00Z') })];
+
+function rssModel(feedUrl: string): RssModel {
+  return new RssModel({
+    route: '/rss_1691765563_5227abd9e0',
+    feedUrl,
+    layout: 'list',
+    clickAction: 'showRssContent',
+  } as unknown as ConstructorParameters<typeof RssModel>[0]);
+}
+
+let fake: ReturnType<typeof installFakePlatform>;
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const titles = (items: ItemModel[]) => items.map((i) => i.title);
+
+describe('RssRepository.fetchItems', () => {
+  it('parses RSS, keeps feed order, and stores the list', async () => {
+    fake.httpAnswers.set(FEED, ok(RSS));
+    const repository = new RssRepository(rssModel(FEED));
+    expect(titles(await repository.fetchItems())).toEqual(['First', 'Second']);
+    expect(titles(await repository.loadCachedItems())).toEqual(['First', 'Second']);
+    expect(fake.httpRequests).toEqual([FEED]);
+  });
+
+  it('falls back to Atom and stores that', async () => {
+    fake.httpAnswers.set(FEED, ok(ATOM));
+    const repository = new RssRepository(rssModel(FEED));
+    expect(titles(await repository.fetchItems())).toEqual(['Atom one']);
+    expect(titles(await repository.loadCachedItems())).toEqual(['Atom one']);
+  });
+
+  it('does not look at the HTTP status', async () => {
+    fake.httpAnswers.set(FEED, { status: 404, body: utf8(RSS) });
+    expect(titles(await new RssRepository(rssModel(FEED)).fetchItems())).toEqual(['First', 'Second']);
+  });
+
+  it('answers a network failure from the cache, or with an empty list', async () => {
+    const repository = new RssRepository(rssModel(FEED));
+    expect(await repository.fetchItems()).toEqual([]);
+    await repository.storeItems(CACHED);
+    expect(await repository.fetchItems()).toEqual(CACHED);
+  });
+
+  it('stores the good items of an RSS feed whose later item breaks', async () => {
+    const parse = DOMParser.prototype.parseFromString;
+    vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (this: DOMParser, text, type) {
+      if (type === 'text/html' && text.includes('BREAK')) throw new Error('cleaning failed');
+      return parse.call(this, text, type);
+    });
+    const broken = RSS.replace('</channel>', '<item><title>&lt;b&gt;BREAK&lt;/b&gt;</title></item></channel>');
+    fake.httpAnswers.set(FEED, ok(broken));
+    const repository = new RssRepository(rssModel(FEED));
+    expect(titles(await repository.fetchItems())).toEqual(['First', 'Second']);
+    expect(titles(await repository.loadCachedItems())).toEqual(['First', 'Second']);
+  });
+
+  describe('failures leave the cached list as it was', () => {
+    it.each([
+      ['an HTML error page', ok('<!doctype html><html><body><h1>Bad gateway</h1></body></html>')],
+      ['an empty body', ok('')],
+      [
+        'a body that is not UTF-8',
+        { status: 200, body: new Uint8Array([...utf8(RSS.slice(0, 60)), 0xff, 0xfe, ...utf8(RSS.slice(60))]) },
+      ],
+      ['an Atom feed with an invalid date', ok(ATOM.replace('2026-12-19T08:00:00Z', 'last Tuesday'))],
+      ['a failure of the HTTP layer that is no network failure', new Error('Not an address: "::"')],
+    ])('%s', async (_, answer) => {
+      fake.httpAnswers.set(FEED, answer);
+      const repository = new RssRepository(rssModel(FEED));
+      await repository.storeItems(CACHED);
+      const failure = await repository.fetchItems().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(Error);
+      expect(failure).not.toBeInstanceOf(NetworkFailure);
+      expect(await repository.loadCachedItems()).toEqual(CACHED);
+    });
+  });
+
+  describe('store failures go to the caller', () => {
+    const failingStore = (at: 'open' | 'put' | 'get'): BoxStore => {
+      const real = new IdbBoxStore(() => new IDBFactory());
+      return {
+        isAdapterRegistered: (id) => real.isAdapterRegistered(id),
+        registerAdapter: (adapter) => real.registerAdapter(adapter),
+        openBox: async <T>(name: string) => {
+          if (at === 'open') throw new Error('store cannot be opened');
+          const box = await real.openBox<T>(name);
+          return {
+            get: (key) => (at === 'get' ? Promise.reject(new Error('read failed')) : box.get(key)),
+            put: (key, value) => (at === 'put' ? Promise.reject(new Error('write failed')) : box.put(key, value)),
+          };
+        },
+      };
+    };
+
+    it.each([
+      ['cannot be opened, RSS', 'open', RSS, /cannot be opened/],
+      ['cannot be written, RSS', 'put', RSS, /write failed/],
+      ['cannot be written, Atom', 'put', ATOM, /write failed/],
+    ] as const)('%s', async (_, at, body, error) => {
+      installFakePlatform({ boxStore: failingStore(at), http: { get: async () => ok(body) } });
+      await expect(new RssRepository(rssModel(FEED)).fetchItems()).rejects.toThrow(error);
+    });
+
+    it('offline with a store that cannot be read', async () => {
+      installFakePlatform({ boxStore: failingStore('get') });
+      const failure = await new RssRepository(rssModel(FEED)).fetchItems().catch((e: unknown) => e);
+      expect(failure).not.toBeInstanceOf(NetworkFailure);
+      expect(String(failure)).toMatch(/read failed/);
+    });
+  });
+
+  it('keeps one cache entry per feed address; the same address shares one', async () => {
+    const other = 'https://feeds.example/other.xml';
+    fake.httpAnswers.set(FEED, ok(RSS));
+    fake.httpAnswers.set(other, ok(ATOM));
+    await new RssRepository(rssModel(FEED)).fetchItems();
+    await new RssRepository(rssModel(other)).fetchItems();
+    expect(titles(await new RssRepository(rssModel(FEED)).loadCachedItems())).toEqual(['First', 'Second']);
+    expect(titles(await new RssRepository(rssModel(other)).loadCachedItems())).toEqual(['Atom one']);
+  });
+
+  it('asks for a relative address as written', async () => {
+    fake.httpAnswers.set('demo_feeds/x.xml', ok(RSS));
+    await new RssRepository(rssModel('demo_feeds/x.xml')).fetchItems();
+    expect(fake.httpRequests).toEqual(['demo_feeds/x.xml']);
+  });
+
+  it('the last of two overlapping writes wins', async () => {
+    const a = new RssRepository(rssModel(FEED));
+    const b = new RssRepository(rssModel(FEED));
+    await Promise.all([a.storeItems(CACHED), b.storeItems([new ItemModel({ title: 'later' })])]);
+    expect(titles(await a.loadCachedItems())).toEqual(['later']);
+  });
+
+  it.each([
+    'lotto_insight_daily',
+    'number_trends_weekly',
+    'draw_watch',
+    'jackpot_analyst',
+    'the_lucky_ledger',
+    'digit_digest',
+    'pick_patterns',
+    'lottery_almanac',
+  ])('reads the demo feed %s', async (name) => {
+    const url = `demo_feeds/${name}.xml`;
+    fake.httpAnswers.set(url, { status: 200, body: readFileSync(join(import.meta.dirname, '../../../public', url)) });
+    const items = await new RssRepository(rssModel(url)).fetchItems();
+    expect(items.length).toBeGreaterThanOrEqual(5);
+    for (const item of items) expect(item.title).toMatch(/\S/);
+  });
+});
