@@ -149,6 +149,35 @@ describe('pages inside the web view', () => {
   });
 
   it.each([
+    ['a change of location', (href: string) => (location.href = href)],
+    ['window.open', (href: string) => void window.open(href, '_blank')],
+    [
+      'a form sent to another window',
+      (href: string) => {
+        const form = document.body.appendChild(document.createElement('form'));
+        form.action = href;
+        form.target = '_top';
+        form.submit();
+      },
+    ],
+  ])('offers %s by the page to the link rule', async (_name, navigate) => {
+    const { context, page, errors } = await openHome(browser);
+    await openGenerators(page);
+    await openCard(page, 'Lucky Lottery');
+    await heading(page, 'Lucky Lottery');
+    await pageIn(page)
+      .locator('body')
+      .evaluate((_body, [source, href]) => new Function('href', `(${source})(href)`)(href), [
+        navigate.toString(),
+        `zelvorav3://${LOTTERY}/results.html`,
+      ] as const);
+    await heading(page, 'Lucky Lottery Tickets');
+    expect(await page.evaluate(() => location.pathname)).toBe('/');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
     ['an unknown scheme', 'ZELVORAV3://custompage_1692546128_cea19dfa5f'],
     ['an unreachable host', 'https://unreachable.velnari.invalid/page'],
   ])('shows the error page for %s, and back skips it and the page that failed', async (_name, href) => {

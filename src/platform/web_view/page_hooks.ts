@@ -52,6 +52,14 @@ export function hookPage(window: Window, offer: (address: string) => void, isOwn
     offer(formAddress(form, submitter));
   });
 
+  // submit() fires no submit event; a form aimed at another window would otherwise leave unasked.
+  const forms = (window as Window & typeof globalThis).HTMLFormElement.prototype;
+  const submit = forms.submit;
+  forms.submit = function (this: HTMLFormElement) {
+    if (leavesFrame(this.target)) offer(formAddress(this, null));
+    else submit.call(this);
+  };
+
   window.open = ((url?: string | URL) => {
     if (url !== undefined && String(url) !== '') offer(writtenAddress(String(url), document.baseURI));
     return null;
