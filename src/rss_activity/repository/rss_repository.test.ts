@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '../../platform/http/http_client';
-import type { BoxStore } from '../../platform/storage/box_store';
+import type { Box, BoxStore } from '../../platform/storage/box_store';
 import { IdbBoxStore } from '../../platform/storage/box_store';
 import { installFakePlatform } from '../../test_support/fake_platform';
 import { ItemModel } from '../models/item_model';
@@ -107,12 +107,13 @@ describe('RssRepository.fetchItems', () => {
       return {
         isAdapterRegistered: (id) => real.isAdapterRegistered(id),
         registerAdapter: (adapter) => real.registerAdapter(adapter),
-        openBox: async <T>(name: string) => {
+        async openBox<T>(name: string): Promise<Box<T>> {
           if (at === 'open') throw new Error('store cannot be opened');
           const box = await real.openBox<T>(name);
           return {
-            get: (key) => (at === 'get' ? Promise.reject(new Error('read failed')) : box.get(key)),
-            put: (key, value) => (at === 'put' ? Promise.reject(new Error('write failed')) : box.put(key, value)),
+            get: (key: string) => (at === 'get' ? Promise.reject(new Error('read failed')) : box.get(key)),
+            put: (key: string, value: T) =>
+              at === 'put' ? Promise.reject(new Error('write failed')) : box.put(key, value),
           };
         },
       };
