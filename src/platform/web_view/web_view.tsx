@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { platform } from '../platform';
 import { FrameWebView } from './frame_web_view';
 import type { WebViewCallbacks, WebViewSettings } from './web_view_controller';
@@ -36,7 +36,8 @@ export function WebView({
   });
   const start = useRef({ initialFile, settings });
 
-  useEffect(() => {
+  // Before the first paint, so the page's request leaves with the frame that shows the screen.
+  useLayoutEffect(() => {
     const relay: WebViewCallbacks = {
       onCreated: (controller) => latest.current.onCreated(controller),
       onProgress: (progress) => latest.current.onProgress(progress),
