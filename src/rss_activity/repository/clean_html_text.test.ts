@@ -45,7 +45,7 @@ describe('cleanHtmlText', () => {
     ];
     let seed = 7;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
-    for (let n = 0; n < 400; n++) {
+    for (let n = 0; n < 3000; n++) {
       let text = '';
       for (let i = next() % 12; i > 0; i--) text += pieces[next() % pieces.length];
       const parsed = parser.parseFromString(text, 'text/html');

@@ -2,16 +2,19 @@ import { decodeHTML } from 'entities';
 
 let parser: DOMParser | null = null;
 
-// The only characters that make the HTML tokenizer do more than copy text: a tag or comment, a reference, NUL.
-const ACTIVE = /[<&\0]/;
+// Only these make the HTML tokenizer do more than copy text: a tag or comment, a character reference, NUL.
+const TAG_OR_NUL = /[<\0]/;
 
 /**
- * The text of `part` after parsing `text` as a whole HTML document. Text with no active character is
- * what the parser would give without running it: line ends made LF, leading white space dropped (the
- * document's start ignores it).
+ * The text of `part` after parsing `text` as a whole HTML document. Text without tags is what the parser
+ * would give without running it: line ends made LF, references decoded as in text, and then leading white
+ * space dropped (the start of a document ignores it, also when a reference produced it).
  */
 export function htmlDocumentText(text: string, part: 'body' | 'html'): string {
-  if (!ACTIVE.test(text)) return text.replace(/\r\n?/g, '\n').replace(/^[\t\n\f ]+/, '');
+  if (!TAG_OR_NUL.test(text)) {
+    const lines = text.replace(/\r\n?/g, '\n');
+    return (lines.includes('&') ? decodeHTML(lines) : lines).replace(/^[\t\n\f\r ]+/, '');
+  }
   parser ??= new DOMParser();
   const html = parser.parseFromString(text, 'text/html').documentElement;
   if (part === 'html') return html.textContent ?? '';

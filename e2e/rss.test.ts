@@ -1,0 +1,409 @@
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HOSTILE_VECTORS, findExecutable } from '../src/rss_activity/test_fixtures/hostile_markup';
+import { manyEntries, rssDocument } from './fixtures/generated_feed';
+import { launchChromium, openHome } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => void (browser = await launchChromium()));
+afterAll(async () => browser?.close());
+
+const SOURCES = [
+  ['Lotto Insight Daily', 'lotto_insight_daily'],
+  ['Number Trends Weekly', 'number_trends_weekly'],
+  ['Draw Watch', 'draw_watch'],
+  ['Jackpot Analyst', 'jackpot_analyst'],
+  ['The Lucky Ledger', 'the_lucky_ledger'],
+  ['Digit Digest', 'digit_digest'],
+  ['Pick Patterns', 'pick_patterns'],
+  ['Lottery Almanac', 'lottery_almanac'],
+] as const;
+
+const feedPath = (file: string) => `**/demo_feeds/${file}.xml`;
+const NOT_A_FEED = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
+const OTHER_FAILURE = 'There was an error while trying to display news.';
+
+/** The screen on top: the only page region in the accessibility tree. */
+const top = (page: Page, label = 'RSS page') => page.getByRole('region', { name: label });
+
+async function settled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** From home, through "Predictions Sources", to the feed screen of `source`. */
+async function openSource(page: Page, source: string) {
+  const dashboard = top(page, 'Dashboard page');
+  await dashboard.getByRole('button', { name: 'Lotto Predictions', exact: true }).tap();
+  await page.getByRole('heading', { name: 'Predictions Sources', exact: true }).waitFor();
+  await settled(page);
+  await top(page, 'Dashboard page').getByRole('button', { name: source, exact: true }).tap();
+  await top(page).getByRole('heading', { name: source, exact: true }).waitFor();
+}
+
+async function back(page: Page) {
+  await top(page).getByRole('button', { name: 'Back' }).tap();
+  await settled(page);
+}
+
+/** The rows of the list, in order: title and the date line, if any. */
+async function rows(page: Page) {
+  await top(page).locator('.rss-list, [role="alertdialog"]').first().waitFor();
+  return top(page)
+    .locator('.rss-list-item')
+    .evaluateAll((list) =>
+      list.map((row) => ({
+        title: row.querySelector('.rss-list-item-title')?.textContent ?? null,
+        date: row.querySelector('.rss-list-item-date')?.textContent ?? null,
+      })),
+    );
+}
+
+/** The title of the reader page in view. */
+const readerTitle = (page: Page) => top(page).locator('.rss-pager-page:not([inert]) h2');
+
+/** A sideways swipe of a finger on the reader; `toNext` moves to the following entry. */
+async function swipe(context: BrowserContext, page: Page, toNext: boolean) {
+  const touch = await context.newCDPSession(page);
+  const y = 500;
+  const [from, to] = toNext ? [330, 60] : [60, 330];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const x = from + ((to - from) * step) / 10;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+  await page.waitForFunction(() => {
+    const pager = document.querySelector('.navigator-route:not([inert]) .rss-pager');
+    return pager !== null && pager.scrollLeft % pager.clientWidth === 0;
+  });
+}
+
+/** Records what the page hands to the share sheet and to new windows. */
+function recordHandOvers() {
+  const shared: ShareData[] = [];
+  const opened: string[] = [];
+  Object.assign(window, { __shared: shared, __opened: opened });
+  Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data) });
+  window.open = (url?: string | URL) => {
+    opened.push(String(url));
+    return null;
+  };
+}
+const handedOver = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __shared: ShareData[]; __opened: string[] };
+    return { shared: w.__shared, opened: w.__opened };
+  });
+
+/** Answers the feed request from the test: with a body, or by holding it until `release` is called. */
+function answerFeed(page: Page, file: string) {
+  let held: ((body: string) => void)[] = [];
+  let body: string | null = null;
+  const requests = { count: 0 };
+  void page.route(feedPath(file), async (route: Route) => {
+    requests.count++;
+    const answer = body ?? (await new Promise<string>((resolve) => held.push(resolve)));
+    await route.fulfill({ status: 200, contentType: 'application/rss+xml', body: answer });
+  });
+  return {
+    requests,
+    set(next: string | null) {
+      body = next;
+    },
+    release(answer: string) {
+      const waiting = held;
+      held = [];
+      for (const resolve of waiting) resolve(answer);
+    },
+  };
+}
+
+describe('the eight feed sources', () => {
+  it.each(SOURCES)('%s lists its entries newest first, undated ones last', async (source) => {
+    const { context, page, errors } = await openHome(browser);
+    await openSource(page, source);
+    const list = await rows(page);
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((row) => row.title)).toBe(true);
+    const dated = list.filter((row) => row.date !== null);
+    // Undated entries come after all dated ones.
+    expect(list.slice(0, dated.length)).toEqual(dated);
+    const times = dated.map((row) => Date.parse(row.date!));
+    expect(times.every((time) => !Number.isNaN(time))).toBe(true);
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(await top(page).getByRole('alertdialog').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Draw Watch: its two undated entries follow the dated ones', async () => {
+    const { context, page } = await openHome(browser);
+    await openSource(page, 'Draw Watch');
+    const list = await rows(page);
+    expect(list.map((row) => row.title!.slice(0, 30))).toEqual(
+      [
+        'Draw Watch weekly round-up: every 4D',
+        '4D recap: 3096 takes first prize',
+        'How to check your ticket safely',
+        'Sweep draw results published',
+        'Midweek 6/49: no jackpot winner, pot rolls over',
+        'Holiday draw calendar',
+      ].map((title) => title.slice(0, 30)),
+    );
+    expect(list.slice(0, 4).map((row) => row.date)).toEqual([
+      'Dec 20, 2026',
+      'Dec 19, 2026',
+      'Dec 17, 2026',
+      'Dec 15, 2026',
+    ]);
+    expect(list.slice(4).map((row) => row.date)).toEqual([null, null]);
+    await context.close();
+  });
+});
+
+describe('the reader', () => {
+  it('pages through the entries from the tapped one, and shares and opens the entry on screen', async () => {
+    const { context, page, errors } = await openHome(browser, recordHandOvers);
+    await openSource(page, 'Jackpot Analyst');
+    const titles = (await rows(page)).map((row) => row.title!);
+    await top(page).getByRole('button', { name: titles[1], exact: true }).tap();
+    await expect.poll(() => readerTitle(page).textContent()).toBe(titles[1]);
+    await settled(page);
+
+    await swipe(context, page, true);
+    await expect.poll(() => readerTitle(page).textContent()).toBe(titles[2]);
+    await swipe(context, page, false);
+    await swipe(context, page, false);
+    await expect.poll(() => readerTitle(page).textContent()).toBe(titles[0]);
+
+    // The entry on screen is the one handed over, not the one tapped.
+    await top(page).getByRole('button', { name: 'Share' }).tap();
+    await top(page)
+      .locator('.rss-pager-page:not([inert])')
+      .getByRole('button', { name: 'Go to Original Article' })
+      .tap();
+    const link = 'https://jackpotanalyst.example/analysis/what-happens-when-a-jackpot-rolls-over';
+    await expect
+      .poll(() => handedOver(page))
+      .toEqual({ shared: [{ text: link, title: 'Shared link' }], opened: [link] });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the share action only for entries with a link', async () => {
+    const { context, page } = await openHome(browser);
+    const feed = answerFeed(page, 'jackpot_analyst');
+    feed.set(
+      rssDocument([
+        { title: 'With a link', link: 'https://x.example/a', date: new Date('2026-12-19T10:00:00Z'), description: 'a' },
+        { title: 'Without a link', date: new Date('2026-12-18T10:00:00Z'), description: 'b' },
+      ]),
+    );
+    await openSource(page, 'Jackpot Analyst');
+    await top(page).getByRole('button', { name: 'Without a link', exact: true }).tap();
+    await expect.poll(() => readerTitle(page).textContent()).toBe('Without a link');
+    await settled(page);
+    expect(await top(page).getByRole('button', { name: 'Share' }).count()).toBe(0);
+    expect(await top(page).getByRole('button', { name: 'Go to Original Article' }).count()).toBe(0);
+    await swipe(context, page, false);
+    await expect.poll(() => readerTitle(page).textContent()).toBe('With a link');
+    await top(page).getByRole('button', { name: 'Share' }).waitFor();
+    await context.close();
+  });
+
+  it('leaves the test entry of Jackpot Analyst harmless: nothing runs, no frame, handler or script link', async () => {
+    const { context, page, errors } = await openHome(browser);
+    await openSource(page, 'Jackpot Analyst');
+    await top(page).getByRole('button', { name: 'Test entry: markup the reader must clean', exact: true }).tap();
+    const body = top(page).locator('.rss-pager-page:not([inert]) .rss-html');
+    await body.getByText('Tapping this paragraph must do nothing.').tap();
+    await body.getByText('This link must not run code.').tap();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as { __velnariFeedXss?: unknown }).__velnariFeedXss)).toBeUndefined();
+    const found = await page.evaluate(() => {
+      const all = [...document.querySelectorAll('*')];
+      return {
+        inlineScripts: [...document.scripts].filter((s) => !s.src || new URL(s.src).origin !== location.origin).length,
+        frames: document.querySelectorAll('iframe, frame, object, embed').length,
+        handlers: all.flatMap((el) => [...el.attributes].filter((a) => /^on/i.test(a.name)).map((a) => a.name)),
+        scriptLinks: all.filter((el) => /^\s*javascript:/i.test(el.getAttribute('href') ?? '')).length,
+      };
+    });
+    expect(found).toEqual({ inlineScripts: 0, frames: 0, handlers: [], scriptLinks: 0 });
+    expect(await top(page).locator('.rss-pager-page:not([inert])').getByText('You should see this text').count()).toBe(
+      1,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('runs none of the hostile vectors in Chromium, each an entry of its own', async () => {
+    const { context, page, errors } = await openHome(browser);
+    const feed = answerFeed(page, 'jackpot_analyst');
+    const start = Date.UTC(2026, 11, 19);
+    feed.set(
+      rssDocument(
+        HOSTILE_VECTORS.map((vector, i) => ({
+          title: vector.name,
+          date: new Date(start - i * 60_000),
+          content: `<p>${vector.name}</p>${vector.html}`,
+        })),
+      ),
+    );
+    await openSource(page, 'Jackpot Analyst');
+    await top(page).getByRole('button', { name: HOSTILE_VECTORS[0].name, exact: true }).waitFor();
+    await top(page).getByRole('button', { name: HOSTILE_VECTORS[0].name, exact: true }).tap();
+    await expect.poll(() => readerTitle(page).textContent()).toBe(HOSTILE_VECTORS[0].name);
+    // Every page in turn is drawn: step the pager through all of them, looking at each body as it comes.
+    const seen = await top(page)
+      .locator('.rss-pager')
+      .evaluate(
+        async (pager, { count, checker }) => {
+          const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          // The checker comes as its source text; a transpiler's naming helper is given a stand-in.
+          const check = new Function('__name', `return (${checker})`)((f: unknown) => f) as (
+            root: ParentNode,
+          ) => string[];
+          const problems: string[] = [];
+          const drawn = new Set<string>();
+          // Jumps of three pages would snap back to a drawn page; snapping is not what is tried here.
+          pager.style.scrollSnapType = 'none';
+          // A page and its neighbours are drawn at a time, so every third step sees them all.
+          for (let i = 1; i < count + 1; i += 3) {
+            pager.scrollLeft = Math.min(i, count - 1) * pager.clientWidth;
+            await frame();
+            for (const page of pager.querySelectorAll('.rss-pager-page')) {
+              drawn.add(page.querySelector('h2')?.textContent ?? '');
+              problems.push(...check(page.querySelector('.rss-html')!));
+            }
+          }
+          return { problems, drawn: drawn.size };
+        },
+        { count: HOSTILE_VECTORS.length, checker: findExecutable.toString() },
+      );
+    expect(seen.drawn).toBe(HOSTILE_VECTORS.length);
+    expect(seen.problems).toEqual([]);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as { __velnariXss?: unknown }).__velnariXss)).toBeUndefined();
+    // Players and SVG pictures with made-up addresses ask for them; that is all they may do.
+    expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('failures and the cache', () => {
+  it('offline after a first load shows the cached list without a message; with no cache an empty list', async () => {
+    const { context, page, errors } = await openHome(browser);
+    await openSource(page, 'Digit Digest');
+    const online = await rows(page);
+    expect(online.length).toBeGreaterThan(0);
+    await back(page);
+    await page.route(feedPath('digit_digest'), (route) => route.abort('internetdisconnected'));
+    await page.getByRole('heading', { name: 'Predictions Sources', exact: true }).waitFor();
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Digit Digest', exact: true }).tap();
+    await top(page).getByRole('heading', { name: 'Digit Digest', exact: true }).waitFor();
+    expect(await rows(page)).toEqual(online);
+    await back(page);
+
+    await page.route(feedPath('pick_patterns'), (route) => route.abort('internetdisconnected'));
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Pick Patterns', exact: true }).tap();
+    await top(page).getByRole('heading', { name: 'Pick Patterns', exact: true }).waitFor();
+    await top(page).locator('.rss-list').waitFor();
+    expect(await rows(page)).toEqual([]);
+    await page.waitForTimeout(300);
+    expect(await top(page).getByRole('alertdialog').count()).toBe(0);
+    expect(await page.getByRole('status').count()).toBe(0);
+    expect(errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    await context.close();
+  });
+
+  it('a body that is not a feed gives the failure view; "Try again" tries again and reports in a snack bar', async () => {
+    const { context, page } = await openHome(browser);
+    const feed = answerFeed(page, 'lotto_insight_daily');
+    feed.set(NOT_A_FEED);
+    await openSource(page, 'Lotto Insight Daily');
+    const dialog = top(page).getByRole('alertdialog', { name: 'Error' });
+    await dialog.waitFor();
+    expect(await dialog.getByText(OTHER_FAILURE).count()).toBe(1);
+    expect(await page.getByRole('status').count()).toBe(0);
+
+    await dialog.getByRole('button', { name: 'Try again' }).tap();
+    await page.getByRole('status').filter({ hasText: OTHER_FAILURE }).waitFor();
+    await dialog.waitFor();
+
+    feed.set(rssDocument(manyEntries(3)));
+    await dialog.getByRole('button', { name: 'Try again' }).tap();
+    await top(page).getByRole('button', { name: 'Generated entry 1', exact: true }).waitFor();
+    expect(await top(page).getByRole('alertdialog').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a failed refresh keeps the list and shows the snack bar; the app-bar control is busy meanwhile', async () => {
+    const { context, page, errors } = await openHome(browser);
+    const feed = answerFeed(page, 'the_lucky_ledger');
+    feed.set(rssDocument(manyEntries(4)));
+    await openSource(page, 'The Lucky Ledger');
+    await top(page).getByRole('button', { name: 'Generated entry 4', exact: true }).waitFor();
+
+    feed.set(null);
+    await top(page).getByRole('button', { name: 'Refresh' }).tap();
+    await top(page).getByRole('progressbar', { name: 'Refresh' }).waitFor();
+    expect(await top(page).getByRole('button', { name: 'Refresh' }).count()).toBe(0);
+    feed.release(NOT_A_FEED);
+
+    const snack = page.getByRole('status').filter({ hasText: OTHER_FAILURE });
+    await snack.waitFor();
+    await top(page).getByRole('button', { name: 'Refresh' }).waitFor();
+    expect((await rows(page)).map((row) => row.title)).toEqual(manyEntries(4).map((entry) => entry.title));
+    // Drawn in the theme's error colours.
+    const colours = await snack.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+    expect(colours[0]).not.toBe(colours[1]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('pulling the list down refreshes it; the indicator stays until the new list is in', async () => {
+    const { context, page } = await openHome(browser);
+    const feed = answerFeed(page, 'number_trends_weekly');
+    feed.set(rssDocument(manyEntries(2)));
+    await openSource(page, 'Number Trends Weekly');
+    await top(page).getByRole('button', { name: 'Generated entry 2', exact: true }).waitFor();
+    feed.set(null);
+    const touch = await context.newCDPSession(page);
+    const at = (y: number) => [{ x: 200, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
+    for (let y = 270; y <= 650; y += 20)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await top(page).locator('[data-refreshing]').waitFor();
+    expect(feed.requests.count).toBe(2);
+    feed.release(rssDocument(manyEntries(5)));
+    await top(page).getByRole('button', { name: 'Generated entry 5', exact: true }).waitFor();
+    await expect.poll(() => top(page).locator('[data-refreshing]').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('a long feed', () => {
+  it('draws only the rows in view of 10 000 entries, and reaches the last one', async () => {
+    const { context, page, errors } = await openHome(browser);
+    const feed = answerFeed(page, 'lottery_almanac');
+    feed.set(rssDocument(manyEntries(10_000)));
+    await openSource(page, 'Lottery Almanac');
+    await top(page).getByRole('button', { name: 'Generated entry 1', exact: true }).waitFor();
+    expect(await top(page).locator('.rss-list-item').count()).toBeLessThan(40);
+    await top(page)
+      .locator('.rss-list')
+      .evaluate((list) => (list.scrollTop = list.scrollHeight));
+    await top(page).getByRole('button', { name: 'Generated entry 10000', exact: true }).waitFor();
+    expect(await top(page).locator('.rss-list-item').count()).toBeLessThan(40);
+
+    await top(page).getByRole('button', { name: 'Generated entry 10000', exact: true }).tap();
+    await expect.poll(() => readerTitle(page).textContent()).toBe('Generated entry 10000');
+    expect(await top(page).locator('.rss-pager-page').count()).toBeLessThanOrEqual(3);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
