@@ -1,0 +1,210 @@
+// Reports the time from a tap on a feed's card to the first painted row of its list, for a generated feed
+// of 10 000 entries beside one of 10 entries opened the same way, as a ratio; then the frame times while the
+// long list is scrolled at a steady speed.
+//   node scripts/bench_feed_list.mjs [runs] [count]     (defaults 15 and 10000; builds dist/ first when missing;
+//   BENCH_DIST=<folder> serves another build folder)
+//
+// The feed request is answered by Playwright's page.route with the generated feed, so the download costs
+// next to nothing and the figure is the app's own: parse, cache write, sort and drawing the list. t0 is
+// performance.now() just before the card's click(), inside the page; t1 two animation frames after the first
+// list row is in the top screen, i.e. once the frame holding it has been painted.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
+import { startStaticServer } from './static_server.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const RUNS = Number(process.argv[2] ?? 15);
+const ENTRIES = Number(process.argv[3] ?? 10_000);
+const BASELINE_ENTRIES = 10;
+const SOURCES = 'Predictions Sources';
+const FEED = { card: 'Jackpot Analyst', file: 'jackpot_analyst.xml' };
+const SCROLL_MS = 3000;
+
+if (!Number.isInteger(RUNS) || RUNS < 1 || !Number.isInteger(ENTRIES) || ENTRIES < 1) {
+  console.error('usage: node scripts/bench_feed_list.mjs [runs ≥ 1] [count ≥ 1]');
+  process.exit(2);
+}
+
+/** An RSS 2.0 feed of `count` dated entries, each with a link, a summary and a short HTML body. */
+function generatedFeed(count) {
+  const newest = Date.UTC(2026, 11, 19, 12);
+  const items = [];
+  for (let i = 1; i <= count; i++) {
+    // Every seventh entry undated and the dates a little shuffled, so the sort has work to do.
+    const date =
+      i % 7 === 0 ? '' : `<pubDate>${new Date(newest - ((i * 7919) % count) * 60_000).toUTCString()}</pubDate>`;
+    items.push(
+      `<item><title>Generated entry ${i}: numbers, odds &amp; draws</title>` +
+        `<link>https://generated.example/entry/${i}</link>${date}` +
+        `<description>Summary of entry ${i}, with &lt;b&gt;markup&lt;/b&gt; to clean.</description>` +
+        `<content:encoded><![CDATA[<p>Body of entry ${i}.</p>]]></content:encoded></item>`,
+    );
+  }
+  return (
+    '<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/">' +
+    `<channel><title>Generated</title><link>https://generated.example/</link><description>Bench</description>${items.join('')}</channel></rss>`
+  );
+}
+
+/** Runs in the page: open the feed and time it, go back, scroll the list and time its frames. */
+function installHelpers() {
+  const LIMIT_MS = 20_000;
+  const topRoute = () => document.querySelector('.navigator-route:not([inert])');
+  const topTitle = () => topRoute()?.querySelector('h1')?.textContent ?? null;
+  const twoFrames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  function until(done, what) {
+    return new Promise((resolve, reject) => {
+      if (done()) return resolve();
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`timed out waiting for ${what} (top screen: ${JSON.stringify(topTitle())})`));
+      }, LIMIT_MS);
+      const observer = new MutationObserver(() => {
+        if (!done()) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve();
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['inert'] });
+    });
+  }
+
+  function topButton(name) {
+    const button = [...(topRoute()?.querySelectorAll('[aria-label]') ?? [])].find(
+      (b) => b.getAttribute('aria-label') === name,
+    );
+    if (!button) throw new Error(`no button "${name}" on the top screen ${JSON.stringify(topTitle())}`);
+    return button;
+  }
+
+  /** Taps the feed's card; ms from the tap to the painted frame holding the list's first row. */
+  async function open(card) {
+    const button = topButton(card);
+    const shown = until(
+      () => topTitle() === card && topRoute().querySelector('.rss-list-item') !== null,
+      `the first row of "${card}"`,
+    );
+    const t0 = performance.now();
+    button.click();
+    await shown;
+    await twoFrames();
+    return performance.now() - t0;
+  }
+
+  async function back(title) {
+    topButton('Back').click();
+    await until(() => topTitle() === title && document.querySelectorAll('.navigator-route').length === 2, title);
+    await sleep(400);
+  }
+
+  /** Scrolls the list at a steady speed through `ms`; the gaps between the frames drawn meanwhile. */
+  async function scrollFrames(ms) {
+    const list = topRoute().querySelector('.rss-list');
+    const distance = list.scrollHeight - list.clientHeight;
+    const gaps = [];
+    const start = performance.now();
+    let last = start;
+    await new Promise((resolve) => {
+      const step = (now) => {
+        gaps.push(now - last);
+        last = now;
+        const progress = Math.min(1, (now - start) / ms);
+        list.scrollTop = progress * distance;
+        if (progress < 1) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    return { gaps: gaps.slice(1), rows: list.querySelectorAll('.rss-list-item').length, distance };
+  }
+
+  window.benchFeedList = { open, back, scrollFrames, sleep };
+}
+
+const quantile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(sorted.length * q) - 1))];
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+async function openTimes(browser, url, entries) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const body = generatedFeed(entries);
+  await page.route(`**/demo_feeds/${FEED.file}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/rss+xml', body }),
+  );
+  await page.goto(`${url}/`);
+  await page
+    .getByRole('heading', { level: 1, name: 'Velnari 4D Generators', exact: true })
+    .waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Lotto Predictions', exact: true }).click();
+  await page.getByRole('heading', { level: 1, name: SOURCES, exact: true }).waitFor();
+  await page.evaluate(installHelpers);
+  await page.waitForTimeout(500);
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    times.push(
+      await page.evaluate(
+        async ({ card, sources }) => {
+          const b = window.benchFeedList;
+          await b.sleep(50);
+          const time = await b.open(card);
+          await b.back(sources);
+          return time;
+        },
+        { card: FEED.card, sources: SOURCES },
+      ),
+    );
+  }
+  let scroll = null;
+  if (entries === ENTRIES) {
+    scroll = await page.evaluate(
+      async ({ card, scrollMs }) => {
+        const b = window.benchFeedList;
+        await b.open(card);
+        await b.sleep(500);
+        return b.scrollFrames(scrollMs);
+      },
+      { card: FEED.card, scrollMs: SCROLL_MS },
+    );
+  }
+  if (errors.length) throw new Error(`the app reported errors:\n  ${errors.join('\n  ')}`);
+  await context.close();
+  return { times, scroll };
+}
+
+if (!existsSync(`${ROOT}/dist/index.html`)) {
+  const made = spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
+  if (made.status !== 0) process.exit(made.status ?? 1);
+}
+
+const server = await startStaticServer(process.env.BENCH_DIST ?? `${ROOT}/dist`);
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+try {
+  const small = await openTimes(browser, server.url, BASELINE_ENTRIES);
+  const large = await openTimes(browser, server.url, ENTRIES);
+  const [smallMedian, largeMedian] = [quantile(small.times, 0.5), quantile(large.times, 0.5)];
+  console.log(
+    `tap → first painted list row, ${RUNS} runs: ${ENTRIES} entries median ${ms(largeMedian)}, ` +
+      `p95 ${ms(quantile(large.times, 0.95))}; ${BASELINE_ENTRIES} entries median ${ms(smallMedian)}, ` +
+      `p95 ${ms(quantile(small.times, 0.95))} (${(largeMedian / smallMedian).toFixed(2)}×)`,
+  );
+  const { gaps, rows, distance } = large.scroll;
+  const long = gaps.filter((gap) => gap > 1000 / 60 + 8).length;
+  console.log(
+    `scrolling ${ENTRIES} entries (${Math.round(distance)} px in ${SCROLL_MS} ms): ${gaps.length} frames, ` +
+      `median gap ${ms(quantile(gaps, 0.5))}, p95 ${ms(quantile(gaps, 0.95))}, max ${ms(Math.max(...gaps))}; ` +
+      `${long} frames over 25 ms; ${rows} rows in the page at the end`,
+  );
+} finally {
+  await browser.close();
+  server.server.close();
+}
