@@ -22,7 +22,7 @@ describe('cleanHtmlText', () => {
     expect(cleanHtmlText(input)).toBe(expected);
   });
 
-  it('reads text without markup exactly as a parse of it would', () => {
+  it('reads text without tags exactly as a parse of it would', () => {
     const parser = new DOMParser();
     const pieces = [
       ' ',
@@ -42,6 +42,24 @@ describe('cleanHtmlText', () => {
       ']]',
       '\u2028',
       '😀',
+      // Character references: named with and without semicolon, numeric, and those HTML replaces.
+      '&',
+      '&amp;',
+      '&amp',
+      '&not',
+      'it;',
+      ';',
+      '&#',
+      'x',
+      '32;',
+      '9',
+      '&#13;',
+      '&#x80;',
+      '&#0;',
+      '&#x110000;',
+      '&#xD800;',
+      '&lt',
+      '&ThickSpace;',
     ];
     let seed = 7;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
@@ -51,6 +69,61 @@ describe('cleanHtmlText', () => {
       const parsed = parser.parseFromString(text, 'text/html');
       expect(htmlDocumentText(text, 'body'), JSON.stringify(text)).toBe(parsed.body.textContent);
       expect(htmlDocumentText(text, 'html'), JSON.stringify(text)).toBe(parsed.documentElement.textContent);
+    }
+  });
+});
+
+describe('htmlDocumentText', () => {
+  it('gives what a fresh document parse gives, for generated markup', () => {
+    const parser = new DOMParser();
+    const pieces = [
+      '<p>',
+      '</p>',
+      '<b>',
+      '</b>',
+      '<title>',
+      '</title>',
+      '<script>',
+      '</script>',
+      '<style>',
+      '<!--',
+      '-->',
+      '<!DOCTYPE html>',
+      '<html lang="x">',
+      '<head>',
+      '</head>',
+      '<body>',
+      '</body>',
+      '</html>',
+      '<frameset>',
+      '<noscript>',
+      '<template>',
+      '<table>',
+      '<td>',
+      '<textarea>',
+      '<plaintext>',
+      '<svg>',
+      '<math>',
+      '<br>',
+      '<![CDATA[',
+      ']]>',
+      'text',
+      '&amp;',
+      ' ',
+      '\n',
+      '\0',
+      '<meta charset="x">',
+      '<base href="/">',
+    ];
+    let seed = 3;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
+    for (let n = 0; n < 2000; n++) {
+      let text = '';
+      for (let i = next() % 8; i > 0; i--) text += pieces[next() % pieces.length];
+      const root = parser.parseFromString(text, 'text/html').documentElement;
+      const body = [...root.children].find((child) => child.localName === 'body');
+      expect(htmlDocumentText(text, 'body'), JSON.stringify(text)).toBe(body?.textContent ?? '');
+      expect(htmlDocumentText(text, 'html'), JSON.stringify(text)).toBe(root.textContent);
     }
   });
 });

@@ -16,7 +16,9 @@ export function parseFeedXml(text: string): Document {
   const doc = parser.parseFromString(text, 'application/xml');
   for (const error of doc.getElementsByTagName('parsererror')) {
     if (PARSE_ERROR_NAMESPACES.has(error.namespaceURI ?? '')) {
-      throw new Error(`Not well-formed XML: ${(error.textContent ?? '').slice(0, 200)}`);
+      // Chromium wraps the message in headings; its own line is the first div.
+      const message = (error.querySelector('div') ?? error).textContent ?? '';
+      throw new Error(`Not well-formed XML: ${message.trim().slice(0, 200)}`);
     }
   }
   return doc;
