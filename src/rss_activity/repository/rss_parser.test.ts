@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ItemModel } from '../models/item_model';
 import { parseRssItems } from './rss_parser';
 
@@ -8,7 +8,17 @@ const NS =
 const rss = (items: string) =>
   `<?xml version="1.0"?><rss version="2.0" ${NS}><channel><title>F</title>${items}</channel></rss>`;
 
-afterEach(() => vi.restoreAllMocks());
+// Cleaning fails for any text holding BREAK, as a broken HTML parse would.
+vi.mock('./clean_html_text', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./clean_html_text')>();
+  return {
+    ...real,
+    cleanHtmlText: (text: string) => {
+      if (text.includes('BREAK')) throw new Error('cleaning failed');
+      return real.cleanHtmlText(text);
+    },
+  };
+});
 
 describe('parseRssItems', () => {
   it('turns an RSS 2.0 item into a record, field by field', () => {
@@ -117,19 +127,10 @@ describe('parseRssItems', () => {
   });
 
   describe('a failing item', () => {
-    // Cleaning fails for any text holding BREAK, as a broken HTML parse would.
-    function breakCleaningOn(marker: string) {
-      const parse = DOMParser.prototype.parseFromString;
-      vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (this: DOMParser, text, type) {
-        if (type === 'text/html' && text.includes(marker)) throw new Error('cleaning failed');
-        return parse.call(this, text, type);
-      });
-    }
     const items = (titles: string[]) =>
       rss(titles.map((t) => `<item><title>&lt;b&gt;${t}&lt;/b&gt;</title></item>`).join(''));
 
     it('after good ones gives the items made before it', () => {
-      breakCleaningOn('BREAK');
       expect(parseRssItems(items(['1', '2', '3', '4', 'BREAK', '6'])).map((i) => i.title)).toEqual([
         '1',
         '2',
@@ -139,7 +140,6 @@ describe('parseRssItems', () => {
     });
 
     it('first fails the parse', () => {
-      breakCleaningOn('BREAK');
       expect(() => parseRssItems(items(['BREAK', '2']))).toThrow('Rss parse Error');
     });
   });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '../../platform/http/http_client';
 import type { Box, BoxStore } from '../../platform/storage/box_store';
 import { IdbBoxStore } from '../../platform/storage/box_store';
@@ -31,11 +31,22 @@ function rssModel(feedUrl: string): RssModel {
   } as unknown as ConstructorParameters<typeof RssModel>[0]);
 }
 
+// Cleaning fails for any text holding BREAK, as a broken HTML parse would.
+vi.mock('./clean_html_text', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./clean_html_text')>();
+  return {
+    ...real,
+    cleanHtmlText: (text: string) => {
+      if (text.includes('BREAK')) throw new Error('cleaning failed');
+      return real.cleanHtmlText(text);
+    },
+  };
+});
+
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
   fake = installFakePlatform();
 });
-afterEach(() => vi.restoreAllMocks());
 
 const titles = (items: ItemModel[]) => items.map((i) => i.title);
 
@@ -68,11 +79,6 @@ describe('RssRepository.fetchItems', () => {
   });
 
   it('stores the good items of an RSS feed whose later item breaks', async () => {
-    const parse = DOMParser.prototype.parseFromString;
-    vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (this: DOMParser, text, type) {
-      if (type === 'text/html' && text.includes('BREAK')) throw new Error('cleaning failed');
-      return parse.call(this, text, type);
-    });
     const broken = RSS.replace('</channel>', '<item><title>&lt;b&gt;BREAK&lt;/b&gt;</title></item></channel>');
     fake.httpAnswers.set(FEED, ok(broken));
     const repository = new RssRepository(rssModel(FEED));
