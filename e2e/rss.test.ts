@@ -260,7 +260,7 @@ describe('the reader', () => {
     const seen = await top(page)
       .locator('.rss-pager')
       .evaluate(
-        async (pager, { count, checker }) => {
+        async (pager, { names, checker }) => {
           const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
           // The checker comes as its source text; a transpiler's naming helper is given a stand-in.
           const check = new Function('__name', `return (${checker})`)((f: unknown) => f) as (
@@ -271,9 +271,14 @@ describe('the reader', () => {
           // Jumps of three pages would snap back to a drawn page; snapping is not what is tried here.
           pager.style.scrollSnapType = 'none';
           // A page and its neighbours are drawn at a time, so every third step sees them all.
-          for (let i = 1; i < count + 1; i += 3) {
-            pager.scrollLeft = Math.min(i, count - 1) * pager.clientWidth;
-            await frame();
+          for (let i = 1; i < names.length + 1; i += 3) {
+            const at = Math.min(i, names.length - 1);
+            pager.scrollLeft = at * pager.clientWidth;
+            // Until the page in view is the one scrolled to (a busy machine may take a few frames).
+            for (let wait = 0; wait < 60; wait++) {
+              await frame();
+              if (pager.querySelector('.rss-pager-page:not([inert]) h2')?.textContent === names[at]) break;
+            }
             for (const page of pager.querySelectorAll('.rss-pager-page')) {
               drawn.add(page.querySelector('h2')?.textContent ?? '');
               problems.push(...check(page.querySelector('.rss-html')!));
@@ -281,7 +286,7 @@ describe('the reader', () => {
           }
           return { problems, drawn: drawn.size };
         },
-        { count: HOSTILE_VECTORS.length, checker: findExecutable.toString() },
+        { names: HOSTILE_VECTORS.map((vector) => vector.name), checker: findExecutable.toString() },
       );
     expect(seen.drawn).toBe(HOSTILE_VECTORS.length);
     expect(seen.problems).toEqual([]);
