@@ -1,6 +1,7 @@
 // Reports the production bundle's size (JS and CSS, gzipped) and the time from page load to the splash's
 // first paint in Chromium, each beside a minimal React page built and served the same way, as a ratio.
 //   node scripts/bench_startup.mjs [runs]     (builds dist/ first when it is missing)
+//   BENCH_DIST=/path/to/build node scripts/bench_startup.mjs   measures that build instead of dist/
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ import { startStaticServer } from './static_server.mjs';
 
 const RUNS = Number(process.argv[2] ?? 20);
 const BASELINE_OUT = '.bench/baseline';
+const DIST = process.env.BENCH_DIST ?? 'dist';
 
 /** Gzipped JS and CSS of a build: all of it, and the part its page loads at start (the rest loads later). */
 function gzippedSizes(dir) {
@@ -56,7 +58,7 @@ const p95 = (sorted) => sorted[Math.min(sorted.length - 1, Math.ceil(sorted.leng
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 
-if (!existsSync('dist/index.html')) {
+if (!process.env.BENCH_DIST && !existsSync('dist/index.html')) {
   const made = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (made.status !== 0) process.exit(made.status ?? 1);
 }
@@ -69,7 +71,7 @@ await build({
   build: { outDir: `../../${BASELINE_OUT}`, emptyOutDir: true },
 });
 
-const app = gzippedSizes('dist');
+const app = gzippedSizes(DIST);
 const baseline = gzippedSizes(BASELINE_OUT);
 console.log('Bundle, gzipped (level 9):');
 console.log(`  app JS  ${kb(app.js)}   baseline JS  ${kb(baseline.js)}   ratio ${ratio(app.js, baseline.js)}`);
@@ -81,7 +83,7 @@ console.log(
   `  app total ${kb(app.js + app.css)}   ratio to baseline ${ratio(app.js + app.css, baseline.js + baseline.css)}`,
 );
 
-const appServer = await startStaticServer('dist');
+const appServer = await startStaticServer(DIST);
 const baseServer = await startStaticServer(BASELINE_OUT);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
