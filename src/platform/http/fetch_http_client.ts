@@ -17,7 +17,8 @@ export class FetchHttpClient implements HttpClient {
       const response = await this.fetchFn(address.href);
       // A connection that breaks while the body arrives fails here, also as a TypeError.
       const body = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, body };
+      const contentType = response.headers.get('content-type');
+      return { status: response.status, body, ...(contentType !== null && { contentType }) };
     } catch (error) {
       if (isNetworkError(error)) throw new NetworkFailure(`No answer from ${address.href}`, { cause: error });
       throw error;

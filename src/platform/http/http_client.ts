@@ -2,6 +2,8 @@
 export interface HttpResponse {
   status: number;
   body: Uint8Array;
+  /** The answer's "Content-Type" header as sent, when it had one; its charset tells how to read `body`. */
+  contentType?: string;
 }
 
 /** The request never got an answer: no connection, a socket error or a time-out, as the platform reports it. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from './fetch_http_client';
 import { NetworkFailure, type HttpClient } from './http_client';
-import { bodyBytes, NativeHttpClient, type NativeGet } from './native_http_client';
+import { bodyBytes, bodyContentType, NativeHttpClient, type NativeGet } from './native_http_client';
 
 const BASE = 'https://localhost/index.html';
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -13,6 +13,13 @@ describe('FetchHttpClient', () => {
     const response = await client.get('demo_feeds/a.xml');
     expect(fetchFn).toHaveBeenCalledWith('http://localhost:4173/demo_feeds/a.xml');
     expect(response).toEqual({ status: 503, body: new Uint8Array([0x3c, 0xff]) });
+  });
+
+  it('hands back the declared content type, so the body can be read by its charset', async () => {
+    const body = new Uint8Array([0x63, 0x61, 0x66, 0xe9]);
+    const fetchFn = async () => new Response(body, { headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' } });
+    const response = await new FetchHttpClient(() => BASE, fetchFn).get('https://x.example/f');
+    expect(response.contentType).toBe('text/plain; charset=ISO-8859-1');
   });
 
   it.each([
@@ -108,5 +115,36 @@ describe('NativeHttpClient', () => {
     ['nothing', { status: 204, headers: {}, data: undefined }, new Uint8Array()],
   ])('body bytes from %s', (_, response, expected) => {
     expect([...bodyBytes(response)]).toEqual([...expected]);
+  });
+
+  it.each([
+    [
+      'raw bytes keep their charset',
+      { status: 200, headers: { 'content-type': 'text/xml; charset=windows-1252' }, data: btoa('x') },
+      'text/xml; charset=windows-1252',
+    ],
+    [
+      'JSON the plugin read is UTF-8 now',
+      { status: 200, headers: { 'Content-Type': 'application/json; charset=iso-8859-1' }, data: { a: 'é' } },
+      'application/json; charset=utf-8',
+    ],
+    [
+      'an error text is UTF-8 now',
+      { status: 500, headers: { 'Content-Type': 'text/html' }, data: 'Fehler' },
+      'text/html; charset=utf-8',
+    ],
+    ['no header', { status: 200, headers: {}, data: btoa('x') }, undefined],
+  ])('content type of %s', (_, response, expected) => {
+    expect(bodyContentType(response)).toBe(expected);
+  });
+
+  it('hands the content type back with the body', async () => {
+    const nativeGet = async () => ({
+      status: 200,
+      headers: { 'Content-Type': 'text/plain' },
+      url: '',
+      data: btoa('x'),
+    });
+    expect((await client(nativeGet).get('https://x.example/f')).contentType).toBe('text/plain');
   });
 });

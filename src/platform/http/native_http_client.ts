@@ -46,7 +46,8 @@ export class NativeHttpClient implements HttpClient {
       }
       throw error;
     }
-    return { status: response.status, body: bodyBytes(response) };
+    const contentType = bodyContentType(response);
+    return { status: response.status, body: bodyBytes(response), ...(contentType !== undefined && { contentType }) };
   }
 }
 
@@ -57,9 +58,7 @@ export class NativeHttpClient implements HttpClient {
 export function bodyBytes(response: Pick<CapacitorResponse, 'data' | 'status' | 'headers'>): Uint8Array {
   const { data } = response;
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  const contentType = Object.entries(response.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-type');
-  const readAsText = response.status >= 400 || /json/i.test(String(contentType?.[1] ?? ''));
-  if (typeof data === 'string' && !readAsText) {
+  if (typeof data === 'string' && !rewrittenAsText(response)) {
     const binary = atob(data.replace(/\s/g, ''));
     const bytes = new Uint8Array(binary.length);
     for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -67,4 +66,25 @@ export function bodyBytes(response: Pick<CapacitorResponse, 'data' | 'status' | 
   }
   const text = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
   return new TextEncoder().encode(text);
+}
+
+/** The declared type; a body that came already read as text is written back as UTF-8, whatever it declared. */
+export function bodyContentType(response: Pick<CapacitorResponse, 'data' | 'status' | 'headers'>): string | undefined {
+  const declared = contentTypeHeader(response);
+  if (declared === undefined || !rewrittenAsText(response)) return declared;
+  const [type] = declared.split(';');
+  return `${type.trim()}; charset=utf-8`;
+}
+
+function contentTypeHeader(response: Pick<CapacitorResponse, 'headers'>): string | undefined {
+  const entry = Object.entries(response.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-type');
+  return entry === undefined ? undefined : String(entry[1]);
+}
+
+/** Whether the plugin handed the body over already read (text or parsed JSON) rather than as Base64. */
+function rewrittenAsText(response: Pick<CapacitorResponse, 'data' | 'status' | 'headers'>): boolean {
+  const { data } = response;
+  if (data instanceof ArrayBuffer) return false;
+  const readAsText = response.status >= 400 || /json/i.test(contentTypeHeader(response) ?? '');
+  return typeof data !== 'string' || readAsText;
 }
