@@ -14,6 +14,8 @@ import type { CrashReporter } from './crash_reports/crash_reporter';
 import { SentryCrashReporter } from './crash_reports/sentry_crash_reporter';
 import type { LocaleSource } from './device/locales';
 import { browserLocales } from './device/locales';
+import type { AppLifecycle } from './lifecycle/app_lifecycle';
+import { BrowserAppLifecycle, NativeAppLifecycle } from './lifecycle/app_lifecycle';
 import type { BackRequests } from './lifecycle/back_requests';
 import { BrowserBackRequests, NativeBackRequests } from './lifecycle/back_requests';
 import type { LinkOpener } from './links/link_opener';
@@ -45,6 +47,7 @@ export interface Platform {
   assets: AssetBundle;
   http: HttpClient;
   boxStore: BoxStore;
+  appLifecycle: AppLifecycle;
 }
 
 export function createPlatform(native = Capacitor.isNativePlatform()): Platform {
@@ -63,6 +66,7 @@ export function createPlatform(native = Capacitor.isNativePlatform()): Platform 
     assets: new FetchAssetBundle(),
     http: native ? new NativeHttpClient() : new FetchHttpClient(),
     boxStore: new IdbBoxStore(),
+    appLifecycle: native ? new NativeAppLifecycle() : new BrowserAppLifecycle(),
   };
 }
 

@@ -7,6 +7,7 @@ import type { ShareOutcome, ShareRequest } from '../platform/share/share_sheet';
 import type { NavigatorObserver } from '../platform/navigator/app_navigator';
 import { NetworkFailure, type HttpResponse } from '../platform/http/http_client';
 import { IdbBoxStore } from '../platform/storage/box_store';
+import type { AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
 
 /** A platform of fakes: timers and time follow Vitest's fake timers; nothing leaves the process. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
@@ -23,6 +24,14 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
   // What the fake HTTP client answers, by address as asked; an address it doesn't hold gets a network failure.
   const httpAnswers = new Map<string, HttpResponse | Error>();
   const httpRequests: string[] = [];
+  // Lifecycle changes reach whoever listens when a test calls `lifecycle.change`.
+  const lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
+  const lifecycle = {
+    change: (state: AppLifecycleState) => lifecycleListeners.forEach((listener) => listener(state)),
+    get listenerCount() {
+      return lifecycleListeners.size;
+    },
+  };
   // A fresh IndexedDB of its own for each fake platform.
   const idb = new IDBFactory();
   const fake: Platform = {
@@ -69,10 +78,24 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
         const answer = httpAnswers.get(url);
         if (answer === undefined) throw new NetworkFailure(`No answer from ${url}`);
         if (answer instanceof Error) throw answer;
-        return { status: answer.status, body: answer.body.slice() };
+        return {
+          status: answer.status,
+          body: answer.body.slice(),
+          ...(answer.contentType !== undefined && { contentType: answer.contentType }),
+        };
       },
     },
     boxStore: new IdbBoxStore(() => idb),
+    appLifecycle: {
+      listen: (onChange) => {
+        // A wrapper of its own, so the same function listening twice counts twice.
+        const listener = (state: AppLifecycleState) => onChange(state);
+        lifecycleListeners.add(listener);
+        return () => {
+          lifecycleListeners.delete(listener);
+        };
+      },
+    },
     ...overrides,
   };
   setPlatform(fake);
@@ -88,5 +111,6 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     assetFiles,
     httpAnswers,
     httpRequests,
+    lifecycle,
   };
 }
