@@ -75,7 +75,10 @@ function hostileBodies() {
       `<item><title>A</title><description>${'<x>'.repeat(depth)}d${'</x>'.repeat(depth)}</description></item>`,
     ),
     [`HTML nested ${depth} deep`]: rss(
-      `<item><title><![CDATA[${'<b>'.repeat(depth)}d${'</b>'.repeat(depth)}]]></title></item>`,
+      `<item><title><![CDATA[${'<div>'.repeat(depth)}d${'</div>'.repeat(depth)}]]></title></item>`,
+    ),
+    '20 MB of HTML at the depth limit': rss(
+      `<item><title>1</title><description><![CDATA[${'<div>'.repeat(63)}${'<div>x</div>'.repeat((20 * MB) / 12)}]]></description></item>`,
     ),
     'truncated feed': generateFeed(50).slice(0, -300),
     '20 MB of picture starts': rss(

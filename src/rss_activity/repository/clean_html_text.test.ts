@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanHtmlText, htmlDocumentText } from './clean_html_text';
+import { cleanHtmlText, htmlDocumentText, markupDepth } from './clean_html_text';
 
 describe('cleanHtmlText', () => {
   // Inputs are texts as the XML layer hands them over.
@@ -124,6 +124,78 @@ describe('htmlDocumentText', () => {
       const body = [...root.children].find((child) => child.localName === 'body');
       expect(htmlDocumentText(text, 'body'), JSON.stringify(text)).toBe(body?.textContent ?? '');
       expect(htmlDocumentText(text, 'html'), JSON.stringify(text)).toBe(root.textContent);
+    }
+  });
+});
+
+describe('markup nested too deep', () => {
+  const deep = (open: string, close: string, times: number) => `${open.repeat(times)}x${close.repeat(times)}`;
+
+  it.each([
+    ['nested divs', deep('<div>', '</div>', 200)],
+    ['stray end tags between', deep('<div></span>', '', 200)],
+    ['end tags that close nothing in order', deep('<span><div></span>', '', 100)],
+    [
+      'formatting kept open across blocks',
+      Array.from({ length: 100 }, (_, i) => `<div><b class="a${i}"></div>x`).join(''),
+    ],
+  ])('is refused: %s', (_, text) => {
+    expect(() => cleanHtmlText(text)).toThrow(/too deep/);
+  });
+
+  it.each([
+    ['nested to the limit', deep('<div>', '</div>', 64)],
+    ['long but flat', '<p>a</p><br>'.repeat(5000)],
+    ['unclosed paragraphs and items', '<ul>' + '<li><p>item'.repeat(2000) + '</ul>'],
+    ['misnested formatting', '<b><i>x</b></i>'.repeat(1000)],
+  ])('is read: %s', (_, text) => {
+    expect(() => cleanHtmlText(text)).not.toThrow();
+  });
+
+  it('never reads lower than the depth the parser builds', () => {
+    const pieces = [
+      '<div>',
+      '</div>',
+      '<span>',
+      '</span>',
+      '<b>',
+      '</b>',
+      '<i>',
+      '</i>',
+      '<a>',
+      '</a>',
+      '<p>',
+      '</p>',
+      '<table>',
+      '<td>',
+      '</table>',
+      '<li>',
+      '</li>',
+      '<ul>',
+      '<button>',
+      '<option>',
+      '<select>',
+      '<font>',
+      '</font>',
+      '<dd>',
+      '<section>',
+      '</x>',
+      '<b class="1">',
+      '<b class="2">',
+      '<i id="3">',
+      '<u id="4">',
+      '</u>',
+    ];
+    let seed = 9;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
+    const doc = document.implementation.createHTMLDocument('');
+    const treeDepth = (el: Element): number => 1 + Math.max(0, ...[...el.children].map(treeDepth));
+    for (let n = 0; n < 3000; n++) {
+      let text = '';
+      for (let i = next() % 60; i > 0; i--) text += pieces[next() % pieces.length] + 'x';
+      doc.body.innerHTML = text;
+      // Elements the parser adds of itself (tbody, a reopened formatting element) come with one counted.
+      expect(4 * markupDepth(text) + 2, text).toBeGreaterThanOrEqual(treeDepth(doc.body) - 1);
     }
   });
 });

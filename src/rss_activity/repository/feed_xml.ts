@@ -1,3 +1,5 @@
+import { decodeHTMLStrict } from 'entities';
+
 const PARSE_ERROR_NAMESPACES = new Set([
   'http://www.w3.org/1999/xhtml', // Chromium
   'http://www.mozilla.org/newlayout/xml/parsererror.xml', // Firefox, jsdom
@@ -7,11 +9,27 @@ let parser: DOMParser | null = null;
 
 /**
  * Parses a feed as XML. Entity declarations are refused outright: Chromium expands them (within a cap) and
- * jsdom only one level, and no feed needs them; nothing outside the text is ever loaded.
+ * jsdom only one level, and no feed needs them; nothing outside the text is ever loaded. A feed that is not
+ * well-formed only for its ampersands (HTML entity names such as "&nbsp;", a bare "AT&T") is read a second
+ * time with those written as XML.
  */
 export function parseFeedXml(text: string): Document {
   const doctype = text.indexOf('<!DOCTYPE');
   if (doctype >= 0 && text.indexOf('<!ENTITY', doctype) >= 0) throw new Error('Entity declarations are not accepted');
+  try {
+    return parseStrictly(text);
+  } catch (error) {
+    const repaired = text.includes('&') ? repairAmpersands(text) : text;
+    if (repaired === text) throw error;
+    try {
+      return parseStrictly(repaired);
+    } catch {
+      throw error;
+    }
+  }
+}
+
+function parseStrictly(text: string): Document {
   parser ??= new DOMParser();
   const doc = parser.parseFromString(text, 'application/xml');
   for (const error of doc.getElementsByTagName('parsererror')) {
@@ -22,6 +40,34 @@ export function parseFeedXml(text: string): Document {
     }
   }
   return doc;
+}
+
+const XML_ENTITIES = new Set(['amp', 'lt', 'gt', 'quot', 'apos']);
+const AMPERSAND = /&(#[0-9]+;|#x[0-9a-fA-F]+;|[A-Za-z][\w.:-]*;)?/g;
+
+/**
+ * Outside CDATA sections: an HTML entity name becomes numeric references to its characters; any other
+ * ampersand that starts no XML reference becomes "&amp;", so its text stays as written.
+ */
+export function repairAmpersands(text: string): string {
+  const repair = (segment: string) =>
+    segment.replace(AMPERSAND, (whole, reference: string | undefined) => {
+      if (reference === undefined) return '&amp;';
+      const name = reference.slice(0, -1);
+      if (reference.startsWith('#') || XML_ENTITIES.has(name)) return whole;
+      const decoded = decodeHTMLStrict(whole);
+      if (decoded === whole) return `&amp;${reference}`;
+      return [...decoded].map((char) => `&#${char.codePointAt(0)};`).join('');
+    });
+  let out = '';
+  let from = 0;
+  for (let start = text.indexOf('<![CDATA['); start >= 0; start = text.indexOf('<![CDATA[', from)) {
+    const end = text.indexOf(']]>', start);
+    const stop = end < 0 ? text.length : end + 3;
+    out += repair(text.slice(from, start)) + text.slice(start, stop);
+    from = stop;
+  }
+  return out + repair(text.slice(from));
 }
 
 /** The element children of `parent` with this qualified name (prefix included, as the feed writes it). */

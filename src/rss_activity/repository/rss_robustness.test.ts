@@ -109,19 +109,24 @@ describe('entities', () => {
 });
 
 describe('size and depth', () => {
-  // jsdom builds deep trees in quadratic time, so the depth here is modest; the benchmark tries 20 000 in Chromium.
-  it('deep nesting in the XML and in the HTML of a field', { timeout: 60_000 }, async () => {
+  // jsdom builds deep XML trees in quadratic time, so the depth here is modest; the benchmark tries 20 000 in Chromium.
+  it('deep nesting in the XML of a field', { timeout: 60_000 }, async () => {
     const depth = 2_000;
-    const xmlNest = `${'<x>'.repeat(depth)}deep${'</x>'.repeat(depth)}`;
-    const htmlNest = `${'<b>'.repeat(depth)}deep${'</b>'.repeat(depth)}`;
-    const result = await outcome(
-      utf8(
-        rss(
-          `<item><title>A</title><description>${xmlNest}</description></item><item><title><![CDATA[${htmlNest}]]></title></item>`,
-        ),
-      ),
-    );
-    if (Array.isArray(result)) expect(result.map((i) => i.title)).toEqual(['A', 'deep']);
+    const nested = `${'<x>'.repeat(depth)}deep${'</x>'.repeat(depth)}`;
+    const result = await outcome(utf8(rss(`<item><title>A</title><description>${nested}</description></item>`)));
+    expect(result).toEqual([new ItemModel({ title: 'A', description: 'deep' })]);
+  });
+
+  it('markup nested too deep to clean ends the list before its item', async () => {
+    const depth = 20_000;
+    const nested = `${'<div>'.repeat(depth)}deep${'</div>'.repeat(depth)}`;
+    const items = [
+      '<item><title>A</title></item>',
+      `<item><title><![CDATA[${nested}]]></title></item>`,
+      '<item><title>C</title></item>',
+    ];
+    expect(await outcome(utf8(rss(items.join(''))))).toEqual([new ItemModel({ title: 'A' })]);
+    expect(() => parseRssItems(rss(items.slice(1).join('')))).toThrow('Rss parse Error');
   });
 
   it('a 20 MB body with bodies built to make the patterns backtrack', { timeout: 120_000 }, async () => {

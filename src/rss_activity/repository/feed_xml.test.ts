@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { parseFeedXml, repairAmpersands } from './feed_xml';
+import { parseRssItems } from './rss_parser';
+
+const rss = (inner: string) => `<rss version="2.0"><channel><item>${inner}</item></channel></rss>`;
+
+describe('ampersands that are not XML', () => {
+  it.each([
+    ['an HTML entity name', '<title>Draw&nbsp;7 &mdash; odds</title>', 'Draw\u00a07 \u2014 odds'],
+    ['a bare ampersand', '<title>AT&T & friends</title>', 'AT&T & friends'],
+    ['an unknown name stays as written', '<title>&whatever; x</title>', '&whatever; x'],
+    ['a name of two characters', '<title>&NotEqualTilde;</title>', '\u2242\u0338'],
+    ['XML references beside them are kept', '<title>&nbsp;&amp;amp; &#65;&#x42;</title>', '\u00a0& AB'],
+  ])('%s', (_, inner, title) => {
+    expect(parseRssItems(rss(inner))[0].title).toBe(title);
+  });
+
+  it('leaves CDATA sections and addresses in attributes as written', () => {
+    const [item] = parseRssItems(
+      rss(
+        '<title>A&nbsp;B</title><content:encoded xmlns:content="http://purl.org/rss/1.0/modules/content/">' +
+          '<![CDATA[<p>&nbsp;&amp; AT&T</p>]]></content:encoded><media:content xmlns:media="http://search.yahoo.com/mrss/" url="/p.jpg?a=1&b=2"/>',
+      ),
+    );
+    expect(item.content).toBe('<p>&nbsp;&amp; AT&T</p>');
+    expect(item.imageUrl).toBe('/p.jpg?a=1&b=2');
+  });
+
+  it('changes nothing in a well-formed feed', () => {
+    const text = rss('<title>a &amp; b &#169;</title><description><![CDATA[x & y &nbsp;]]></description>');
+    expect(repairAmpersands(text)).toBe(text);
+  });
+
+  it('still fails a feed broken otherwise, with the first error', () => {
+    expect(() => parseFeedXml('<rss><channel><title>A&nbsp;B</channel></rss>')).toThrow(/well-formed/);
+  });
+});
