@@ -53,6 +53,22 @@ describe('parseRssItems', () => {
     expect(item).toEqual(new ItemModel({ link: ' https://x.example/b ' }));
   });
 
+  it('reads the Dublin Core date when there is no pubDate', () => {
+    const items =
+      parseRssItems(`<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#" xmlns="http://purl.org/rss/1.0/" xmlns:dc="http://purl.org/dc/elements/1.1/">
+      <channel rdf:about="x"><title>F</title></channel>
+      <item rdf:about="a"><title>A</title><dc:date>2026-12-18T10:00:00+08:00</dc:date></item>
+      <item rdf:about="b"><title>B</title></item>
+    </rdf:RDF>`);
+    expect(items.map((i) => i.pubDate?.toISOString() ?? null)).toEqual(['2026-12-18T02:00:00.000Z', null]);
+    const both = parseRssItems(
+      rss(
+        '<item xmlns:dc="http://purl.org/dc/elements/1.1/"><dc:date>2020-01-01</dc:date><pubDate>Sat, 19 Dec 2026 09:30:00 +0800</pubDate></item>',
+      ),
+    );
+    expect(both[0].pubDate?.toISOString()).toBe('2026-12-19T01:30:00.000Z');
+  });
+
   it('reads RSS 1.0 items beside the channel, and no other elements', () => {
     const items =
       parseRssItems(`<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#" xmlns="http://purl.org/rss/1.0/">

@@ -10,6 +10,7 @@ const ITEM_FIELDS = [
   'content:encoded',
   'link',
   'pubDate',
+  'dc:date',
   'itunes:image',
   'media:content',
 ] as const;
@@ -28,7 +29,8 @@ function itemModel(item: Element): ItemModel {
   if (imageUrl === null && content !== null) imageUrl = contentPictureSource(content);
   if (imageUrl === null && description !== null) imageUrl = descriptionPictureSource(description);
 
-  const pubDate = fields.pubDate?.textContent;
+  // RSS 1.0 dates its items with Dublin Core's date only, so that stands in for a missing pubDate.
+  const pubDate = (fields.pubDate ?? fields['dc:date'])?.textContent;
   return new ItemModel({
     title: fields.title ? cleanHtmlText(fields.title.textContent ?? '') : null,
     description: description === null ? null : cleanHtmlText(description),
