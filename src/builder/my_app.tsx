@@ -4,6 +4,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { muiThemeFor } from '../builder_base/helpers/mui_theme';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
+import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
+import { NavigationController } from '../builder_base/services/navigation_controller';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { AppSharedValuesContext, type AppSharedValues } from '../builder_base/services/app_shared_values';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
@@ -46,7 +49,8 @@ export function MyApp({ appModel, splashDelays }: MyAppProps) {
     const navigator = new AppNavigator(buildRouteTable(appModel, splashDelays), SPLASH_ROUTE, [
       new PlayerNavigatorObserver(globalAudioPlayer),
       platform().crashReporter.navigatorObserver(),
-      // The interstitial pop observer joins here with the ads.
+      // Back moves go through the navigation controller too, so the interstitial rule counts them.
+      new InterstitialPopNavigatorObserver(appModel.activities, NavigationController.instance),
       routeObserver,
     ]);
     navigatorKey.current = navigator;
@@ -55,7 +59,13 @@ export function MyApp({ appModel, splashDelays }: MyAppProps) {
 
   useEffect(() => bindBackRequests(root.navigator, platform().backRequests), [root.navigator]);
   // Disposing the root disposes the usage reporter, which closes its channel.
-  useEffect(() => () => splashDelays.close(), [splashDelays]);
+  useEffect(
+    () => () => {
+      AdReporter.maybeInstance?.dispose();
+      splashDelays.close();
+    },
+    [splashDelays],
+  );
 
   const locale = SupportedLocalesHelper.supportedLocales(platform().locales.preferredLocales())[0];
   const direction = SupportedLocalesHelper.direction(locale);

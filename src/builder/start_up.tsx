@@ -2,11 +2,14 @@ import { createRoot } from 'react-dom/client';
 import { preloadScreens } from '../builder_base/activities/lazy_screen';
 import { setStoreWebHost } from '../builder_base/helpers/store_host';
 import type { AppModel } from '../builder_base/models/app_model';
+import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
+import { initAds } from '../builder_base/services/ads/ads_init';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { setDebugPrint } from '../lib/debug_print';
 import { SingleListenerChannel } from '../lib/single_listener_channel';
 import type { CrashReportOptions, CrashReportScope } from '../platform/crash_reports/crash_reporter';
 import { createPlatform, setPlatform, type Platform } from '../platform/platform';
+import { MethodChannelUmpOutdate } from '../ump_outdate/ump_outdate_platform';
 import { buildSettings } from './build_settings';
 import { buildAppModel } from './config/app_model';
 import { MyApp } from './my_app';
@@ -33,9 +36,21 @@ export function crashReportScope(appModel: AppModel, scope: CrashReportScope): v
   scope.setTag('versionCode', String(appModel.versionCode));
 }
 
+/** Runs the app once the ads start-up has returned; returns at once. */
 function appRunner(appModel: AppModel, appointmentRepository: AppointmentRepository, container: HTMLElement): void {
-  // The ads start-up runs first and is waited for, once it exists; Firebase starts after it.
-  const splashDelays = new SingleListenerChannel<number>();
+  void runApp(appModel, appointmentRepository, container);
+}
+
+export async function runApp(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  container: HTMLElement,
+): Promise<void> {
+  // No screen shows before the ads start-up has returned; it bounds its own time and catches its failures.
+  await initAds(appModel, { umpOutdate: MethodChannelUmpOutdate.instance });
+  // Firebase starts here, without being waited for.
+  // Without a reporter (the ads start-up failed before making it) the splash keeps its configured wait.
+  const splashDelays = AdReporter.maybeInstance?.splashDelays ?? new SingleListenerChannel<number>();
   createRoot(container).render(
     <MyApp appModel={appModel} appointmentRepository={appointmentRepository} splashDelays={splashDelays} />,
   );

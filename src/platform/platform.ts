@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { AdsSdk } from './ads/ads_sdk';
+import { AdmobAdsSdk } from './ads/admob_ads_sdk';
+import { browserStorage, TestAdsSdk } from './ads/test_ads_sdk';
 import type { EventLogger } from './analytics/event_logger';
 import type { HttpClient } from './http/http_client';
 import { FetchHttpClient } from './http/fetch_http_client';
@@ -12,6 +15,8 @@ import type { Clipboard } from './clipboard/clipboard';
 import { capacitorClipboard } from './clipboard/clipboard';
 import type { CrashReporter } from './crash_reports/crash_reporter';
 import { SentryCrashReporter } from './crash_reports/sentry_crash_reporter';
+import type { DeviceInfo } from './device/device_info';
+import { browserDeviceInfo, capacitorDeviceInfo } from './device/device_info';
 import type { LocaleSource } from './device/locales';
 import { browserLocales } from './device/locales';
 import type { AppLifecycle } from './lifecycle/app_lifecycle';
@@ -48,15 +53,18 @@ export interface Platform {
   http: HttpClient;
   boxStore: BoxStore;
   appLifecycle: AppLifecycle;
+  ads: AdsSdk;
+  device: DeviceInfo;
 }
 
 export function createPlatform(native = Capacitor.isNativePlatform()): Platform {
+  const systemBars = native ? new NativeSystemBars() : new WebSystemBars();
   return {
     clock: systemClock,
     random: cryptoRandom,
     crashReporter: new SentryCrashReporter(),
     eventLogger: developerLogEventLogger,
-    systemBars: native ? new NativeSystemBars() : new WebSystemBars(),
+    systemBars,
     backRequests: native ? new NativeBackRequests() : new BrowserBackRequests(),
     locales: browserLocales,
     preferences: capacitorPreferences,
@@ -67,6 +75,9 @@ export function createPlatform(native = Capacitor.isNativePlatform()): Platform 
     http: native ? new NativeHttpClient() : new FetchHttpClient(),
     boxStore: new IdbBoxStore(),
     appLifecycle: native ? new NativeAppLifecycle() : new BrowserAppLifecycle(),
+    // The browser build shows labelled test ads that behave like the real ones.
+    ads: native ? new AdmobAdsSdk(systemBars) : new TestAdsSdk(browserStorage(), systemClock, systemBars),
+    device: native ? capacitorDeviceInfo : browserDeviceInfo,
   };
 }
 

@@ -7,6 +7,7 @@ import type { ShareOutcome, ShareRequest } from '../platform/share/share_sheet';
 import type { NavigatorObserver } from '../platform/navigator/app_navigator';
 import { NetworkFailure, type HttpResponse } from '../platform/http/http_client';
 import { IdbBoxStore } from '../platform/storage/box_store';
+import { FakeAdsSdk } from './fake_ads_sdk';
 import type { AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
 
 /** A platform of fakes: timers and time follow Vitest's fake timers; nothing leaves the process. */
@@ -32,6 +33,9 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
       return lifecycleListeners.size;
     },
   };
+  // The ads SDK answers what the test tells it; the device is recent enough for ads unless a test says otherwise.
+  const ads = new FakeAdsSdk();
+  const device = { apiLevel: 35 };
   // A fresh IndexedDB of its own for each fake platform.
   const idb = new IDBFactory();
   const fake: Platform = {
@@ -96,6 +100,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
         };
       },
     },
+    ads,
+    device: { androidApiLevel: async () => device.apiLevel },
     ...overrides,
   };
   setPlatform(fake);
@@ -111,6 +117,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     assetFiles,
     httpAnswers,
     httpRequests,
+    ads,
+    device,
     lifecycle,
   };
 }
