@@ -275,8 +275,8 @@ try {
     const ours = at500.ours.median;
     console.log(
       `500 entries, median of ${RUNS}: ours ${ms(ours)}; rss-parser ${ms(at500['rss-parser'].median)} ` +
-        `(ours is ${(at500['rss-parser'].median / ours).toFixed(2)}× faster); bare DOMParser ${ms(at500.DOMParser.median)} ` +
-        `(ours costs ${(ours / at500.DOMParser.median).toFixed(2)}× a bare XML parse)`,
+        `(ours takes ${(ours / at500['rss-parser'].median).toFixed(2)}× its time); bare DOMParser ${ms(at500.DOMParser.median)} ` +
+        `(ours takes ${(ours / at500.DOMParser.median).toFixed(2)}× a bare XML parse)`,
     );
 
     const which = ['ours', 'DOMParser'];
