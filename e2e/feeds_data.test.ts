@@ -111,6 +111,7 @@ describe('feed data in Chromium', () => {
   ])('a hostile body, %s, shows the failure view and keeps the cached list', async (_, body) => {
     const { context, page, errors } = await openHome(browser);
     await openLottoInsight(page);
+    expect(await listTitles(page)).toHaveLength(7);
     const before = await storedEntry(page, FEED);
     await top(page).getByRole('button', { name: 'Back' }).tap();
     await settled(page);

@@ -69,6 +69,20 @@ describe('IdbBoxStore', () => {
     expect(await box.get('k')).toEqual(['kept']);
   });
 
+  it('adds its store to a database of the same name that lacks it', async () => {
+    const factory = new IDBFactory();
+    await new Promise<void>((resolve) => {
+      const open = factory.open('b');
+      open.onsuccess = () => {
+        open.result.close();
+        resolve();
+      };
+    });
+    const box = await new IdbBoxStore(() => factory).openBox<string[]>('b');
+    await box.put('k', ['v']);
+    expect(await box.get('k')).toEqual(['v']);
+  });
+
   it('tries a failed open again', async () => {
     const factory = new IDBFactory();
     let fail = true;

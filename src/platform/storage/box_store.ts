@@ -73,9 +73,13 @@ export class IdbBoxStore implements BoxStore {
   }
 
   private async open(name: string): Promise<Box<unknown>> {
-    const request = this.factory().open(name, 1);
-    request.addEventListener('upgradeneeded', () => request.result.createObjectStore(OBJECT_STORE));
-    const db = (await wrap(request)) as IDBPDatabase;
+    let db = await this.openDatabase(name);
+    // A database of this name without the store (made by someone else) gets the store in a new version.
+    if (!db.objectStoreNames.contains(OBJECT_STORE)) {
+      const version = db.version + 1;
+      db.close();
+      db = await this.openDatabase(name, version);
+    }
     return {
       get: async (key) => {
         const stored: unknown = await db.get(OBJECT_STORE, key);
@@ -87,6 +91,14 @@ export class IdbBoxStore implements BoxStore {
         await db.put(OBJECT_STORE, stored, key);
       },
     };
+  }
+
+  private async openDatabase(name: string, version?: number): Promise<IDBPDatabase> {
+    const request = this.factory().open(name, version);
+    request.addEventListener('upgradeneeded', () => {
+      if (!request.result.objectStoreNames.contains(OBJECT_STORE)) request.result.createObjectStore(OBJECT_STORE);
+    });
+    return (await wrap(request)) as IDBPDatabase;
   }
 
   private encode(value: unknown): StoredValue {
