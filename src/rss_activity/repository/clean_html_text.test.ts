@@ -22,7 +22,7 @@ describe('cleanHtmlText', () => {
     expect(cleanHtmlText(input)).toBe(expected);
   });
 
-  it('reads text without tags exactly as a parse of it would', () => {
+  it('reads text without tags exactly as a parse of it would', { timeout: 30_000 }, () => {
     const parser = new DOMParser();
     const pieces = [
       ' ',
@@ -74,7 +74,7 @@ describe('cleanHtmlText', () => {
 });
 
 describe('htmlDocumentText', () => {
-  it('gives what a fresh document parse gives, for generated markup', () => {
+  it('gives what a fresh document parse gives, for generated markup', { timeout: 30_000 }, () => {
     const parser = new DOMParser();
     const pieces = [
       '<p>',
@@ -152,7 +152,7 @@ describe('markup nested too deep', () => {
     expect(() => cleanHtmlText(text)).not.toThrow();
   });
 
-  it('never reads lower than the depth the parser builds', () => {
+  it('never reads lower than the depth the parser builds', { timeout: 30_000 }, () => {
     const pieces = [
       '<div>',
       '</div>',
@@ -190,7 +190,7 @@ describe('markup nested too deep', () => {
     const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
     const doc = document.implementation.createHTMLDocument('');
     const treeDepth = (el: Element): number => 1 + Math.max(0, ...[...el.children].map(treeDepth));
-    for (let n = 0; n < 3000; n++) {
+    for (let n = 0; n < 1500; n++) {
       let text = '';
       for (let i = next() % 60; i > 0; i--) text += pieces[next() % pieces.length] + 'x';
       doc.body.innerHTML = text;

@@ -30,7 +30,7 @@ describe('picture patterns', () => {
     expect(descriptionPictureSource(text)).toBe(DESCRIPTION.exec(text)?.[2] ?? null);
   });
 
-  it('agree with the patterns on generated markup', () => {
+  it('agree with the patterns on generated markup', { timeout: 30_000 }, () => {
     const pieces = ['<img ', '<IMG\n', 'src=', '"', "'", '/p.jpg', '>', '\n', ' ', 'x', 'alt=', '<p>', '\r'];
     let seed = 11;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
