@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, collectErrors, launchChromium, newPhonePage } from './support/browser';
+import { appUrl, collectErrors, launchChromium, newPhonePage, REPORT_SERVER } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -61,7 +61,10 @@ describe('bundled fonts and icons', () => {
         file,
       ).toBe(true);
     }
-    expect(requests.filter((url) => !url.startsWith('data:') && new URL(url).origin !== origin)).toEqual([]);
+    // The usage reporter's ping is the one request that leaves; the tests answer it themselves.
+    const elsewhere = (url: string) =>
+      !url.startsWith('data:') && ![origin, REPORT_SERVER].includes(new URL(url).origin);
+    expect(requests.filter(elsewhere)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,31 @@
+import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/find_chromium.mjs';
 
 export const PHONE = { width: 412, height: 915 };
+
+/** The demo build's report server, which tests answer through `route`: the page never reaches it. */
+export const REPORT_SERVER: string = JSON.parse(
+  readFileSync(new URL('../../src/builder/build_settings.demo.json', import.meta.url), 'utf8'),
+).reportServerAddress;
+
+/**
+ * How the test ads start: "quiet" (the default) with the consent form answered before the app runs and no
+ * interstitial to serve, so nothing covers the screens under test; "fresh" as on a new install.
+ */
+export type TestAdsStart = 'quiet' | 'fresh';
+
+/** Answers every request to the report server with `body` (an empty answer changes nothing). */
+export async function answerReportServer(context: BrowserContext, body: unknown = {}): Promise<void> {
+  await context.route(`${REPORT_SERVER}/**`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify(body),
+    }),
+  );
+}
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -18,7 +42,10 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** A page at a phone viewport with touch, as the app runs on Android. */
-export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhonePage(
+  browser: Browser,
+  ads: TestAdsStart = 'quiet',
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2.625,
@@ -26,6 +53,18 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
     hasTouch: true,
     locale: 'en-US',
   });
+  if (ads === 'quiet') {
+    await context.addInitScript(() => {
+      // Init scripts run in every frame; pages of other origins and sandboxed frames may refuse storage.
+      try {
+        localStorage.setItem('velnari.testAds.consent', 'consent');
+        localStorage.setItem('velnari.testAds.interstitialFill', 'noFill');
+      } catch {
+        // Not the app's document.
+      }
+    });
+    await answerReportServer(context);
+  }
   const page = await context.newPage();
   return { context, page };
 }
@@ -47,8 +86,9 @@ export function collectErrors(page: Page): string[] {
 export async function openHome(
   browser: Browser,
   init?: () => void,
+  ads: TestAdsStart = 'quiet',
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(browser, ads);
   if (init) await page.addInitScript(init);
   const start = new Date('2026-12-20T10:00:00Z').getTime();
   await page.clock.install({ time: start });

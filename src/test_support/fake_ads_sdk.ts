@@ -123,9 +123,10 @@ export class FakeAdsSdk implements AdsSdk {
     this.pendingLoads.push({ adUnitId, callback });
   }
 
-  /** Settles every load asked for so far: each one fills, or each one fails. */
-  settleLoads(fills = true): FakeInterstitialAd[] {
-    const settled = this.pendingLoads.splice(0);
+  /** Settles the loads asked for so far (of one ad unit, or all): each one fills, or each one fails. */
+  settleLoads(fills = true, onlyUnit?: string): FakeInterstitialAd[] {
+    const settled = this.pendingLoads.filter((load) => onlyUnit === undefined || load.adUnitId === onlyUnit);
+    for (const load of settled) this.pendingLoads.splice(this.pendingLoads.indexOf(load), 1);
     const ads: FakeInterstitialAd[] = [];
     for (const { adUnitId, callback } of settled) {
       if (!fills) {

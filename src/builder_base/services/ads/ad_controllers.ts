@@ -83,6 +83,13 @@ function printFailure(error: unknown): void {
   console.error(error);
 }
 
+let barChanges: Promise<void> = Promise.resolve();
+
+/** Bar changes run one after another, so an ad closed quickly never leaves the bars as it had them. */
+function changeBars(change: () => Promise<void>): void {
+  barChanges = barChanges.then(change).catch(printFailure);
+}
+
 export class AdmobInterstitial extends InsterstitialController {
   private readonly _listener = new SetOnce<InterstitialListener>('_listener');
   private _isLoaded = false;
@@ -142,20 +149,24 @@ export class AdmobInterstitial extends InsterstitialController {
   }
 
   private fullScreenCallbacks(): FullScreenContentCallback {
+    let over = false;
+    // Closed and failed to show both end the ad; whichever comes first counts.
     const gone = (ad: InterstitialAd) => {
+      if (over) return;
+      over = true;
       this._listener.get().onInterstitialClosed(this);
       ad.dispose();
       if (this.loadedAd === ad) this.loadedAd = null;
       this.load();
-      platform().ads.systemUi.edgeToEdge().catch(printFailure);
+      changeBars(() => platform().ads.systemUi.edgeToEdge());
     };
     return {
       onAdShowedFullScreenContent: () => {
         const { systemUi } = platform().ads;
-        systemUi
-          .hideBars()
-          .then(() => systemUi.setBarColors(BLACK))
-          .catch(printFailure);
+        changeBars(async () => {
+          await systemUi.hideBars();
+          await systemUi.setBarColors(BLACK);
+        });
       },
       onAdImpression: (ad) => {
         this._listener.get().onInterstitialImpression(this);
