@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
+import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { initAds } from '../builder_base/services/ads/ads_init';
+import { SingleListenerChannel } from '../lib/single_listener_channel';
 import type { CrashReportOptions } from '../platform/crash_reports/crash_reporter';
+import { installFakePlatform } from '../test_support/fake_platform';
 import { buildAppModel } from './config/app_model';
-import { crashReportOptions, crashReportScope } from './start_up';
+import { crashReportOptions, crashReportScope, runApp } from './start_up';
+
+vi.mock('../builder_base/services/ads/ads_init', () => ({ initAds: vi.fn() }));
 
 const appModel = buildAppModel();
 
@@ -28,5 +36,45 @@ describe('crash reporting set at start-up', () => {
       appVersion: '1.0.0',
       versionCode: '1009',
     });
+  });
+});
+
+describe('the app runner', () => {
+  afterEach(() => void vi.restoreAllMocks());
+
+  async function run(reporter: AdReporter | null) {
+    installFakePlatform();
+    let finishAds!: () => void;
+    vi.mocked(initAds).mockReturnValue(
+      new Promise((resolve) => (finishAds = () => resolve({ interstitialManager: null, rewardedManager: null }))),
+    );
+    vi.spyOn(AdReporter, 'maybeInstance', 'get').mockReturnValue(reporter);
+    const container = document.createElement('div');
+    const running = runApp(
+      appModel,
+      new AppointmentRepository({ get: async () => null, set: async () => {} }),
+      container,
+    );
+    await act(async () => {});
+    const beforeAds = container.childElementCount;
+    await act(async () => {
+      finishAds();
+      await running;
+    });
+    return { beforeAds, container };
+  }
+
+  it('shows no screen before the ads start-up has returned, then the splash, listening to the reporter', async () => {
+    const splashDelays = new SingleListenerChannel<number>();
+    const { beforeAds, container } = await run({ splashDelays } as unknown as AdReporter);
+    expect(beforeAds).toBe(0);
+    expect(container.querySelector('[aria-label="Splash screen"]')).not.toBeNull();
+    // The splash took the reporter's channel: a second listener is refused.
+    expect(() => splashDelays.listen(() => {})).toThrow();
+  });
+
+  it('still starts, with a channel of its own, when the ads start-up failed before making the reporter', async () => {
+    const { container } = await run(null);
+    expect(container.querySelector('[aria-label="Splash screen"]')).not.toBeNull();
   });
 });
