@@ -83,14 +83,11 @@ class AdmobConsentInformation implements ConsentInformation {
  */
 class NativeBannerSlot {
   private readonly live: AdmobBannerAd[] = [];
-  private handles: Promise<PluginListenerHandle>[] = [];
-
+  // Made once, for the life of the process: the plugin's banner events go to the banner that has the slot.
   constructor() {
-    this.handles = [
-      AdMob.addListener(BannerAdPluginEvents.Loaded, () => this.current?.loaded()),
-      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this.current?.failed(adError(error))),
-      AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.current?.impression()),
-    ];
+    void AdMob.addListener(BannerAdPluginEvents.Loaded, () => this.current?.loaded());
+    void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this.current?.failed(adError(error)));
+    void AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.current?.impression());
   }
 
   get current(): AdmobBannerAd | undefined {
@@ -98,8 +95,13 @@ class NativeBannerSlot {
   }
 
   take(ad: AdmobBannerAd): void {
+    const before = this.current;
     if (!this.live.includes(ad)) this.live.push(ad);
-    void AdMob.showBanner(ad.options()).catch((error) => this.current === ad && ad.failed(adError(error)));
+    // The plugin only moves a banner it already shows: another screen's banner goes first, so this one loads its own ad.
+    const cleared = before && before !== ad ? AdMob.removeBanner().catch(() => {}) : Promise.resolve();
+    void cleared
+      .then(() => AdMob.showBanner(ad.options()))
+      .catch((error) => this.current === ad && ad.failed(adError(error)));
   }
 
   release(ad: AdmobBannerAd): void {
@@ -107,14 +109,10 @@ class NativeBannerSlot {
     const at = this.live.indexOf(ad);
     if (at >= 0) this.live.splice(at, 1);
     if (!wasCurrent) return;
-    void AdMob.removeBanner().catch(() => {});
     const below = this.current;
-    if (below) this.take(below);
-  }
-
-  dispose(): void {
-    for (const handle of this.handles) void handle.then((h) => h.remove());
-    this.handles = [];
+    void AdMob.removeBanner()
+      .catch(() => {})
+      .then(() => below && this.current === below && this.take(below));
   }
 }
 

@@ -123,7 +123,7 @@ class TestConsentForm implements ConsentForm {
     const text = document.createElement('p');
     text.style.margin = '0';
     text.textContent =
-      'This browser build shows test ads. Choose whether the ads may use your data; you can answer once.';
+      'This browser build shows test ads. Choose whether they may use your data; the answer is kept for the next visits.';
     const answer = (choice: ConsentAnswer) => () => {
       this.storage.setItem(TEST_CONSENT_KEY, choice);
       this.storage.setItem(TC_STRING_KEY, TC_STRINGS[choice]);
