@@ -91,6 +91,17 @@ describe('initAds', () => {
     expect(nativeAdManager.controllers).toEqual(model.nativeAds);
   });
 
+  it('keeps an interval the report server sent while consent and the SDK start ran', async () => {
+    const { services } = setUp();
+    vi.mocked(AdReporter.setUp).mockImplementation((manager) => {
+      // The first ping's answer arrives before the start-up has finished.
+      queueMicrotask(() => (manager.interstitialInterval = 60_000));
+      return {} as AdReporter;
+    });
+    const { interstitialManager } = await initAds(appModel(), services);
+    expect(interstitialManager!.interstitialInterval).toBe(60_000);
+  });
+
   it('stops the walk at the first controller that is ready: one SDK start for three AdMob controllers', async () => {
     const { services, ads } = setUp();
     const asked: string[] = [];

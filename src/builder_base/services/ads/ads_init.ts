@@ -37,6 +37,8 @@ export async function initAds(appModel: AppModel, services: AdsInitServices): Pr
   const navigationController = services.navigationController ?? NavigationController.instance;
   try {
     const interstitialManager = new InterstitialManager();
+    // Set before the reporter's first ping, whose answer may replace it while consent and the SDK start run.
+    interstitialManager.interstitialInterval = appModel.interstitialInterval;
     result.interstitialManager = interstitialManager;
     result.rewardedManager = new RewardedManager();
     AdReporter.setUp(interstitialManager, appModel.adReporterModel);
@@ -57,7 +59,6 @@ export async function initAds(appModel: AppModel, services: AdsInitServices): Pr
     if (appModel.interstitialAds.length > 0) {
       interstitialManager.controllers.push(...appModel.interstitialAds);
       navigationController.addListener(interstitialManager);
-      interstitialManager.interstitialInterval = appModel.interstitialInterval;
       for (const controller of appModel.interstitialAds) {
         controller.listener = interstitialManager;
         controller.load();
