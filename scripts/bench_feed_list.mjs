@@ -8,14 +8,11 @@
 // next to nothing and the figure is the app's own: parse, cache write, sort and drawing the list. t0 is
 // performance.now() just before the card's click(), inside the page; t1 two animation frames after the first
 // list row is in the top screen, i.e. once the frame holding it has been painted.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
-import { startStaticServer } from './static_server.mjs';
+import { ms, quantile, serveBuild } from './bench_support.mjs';
+import { newPhoneContext } from './phone_context.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.argv[2] ?? 15);
 const ENTRIES = Number(process.argv[3] ?? 10_000);
 const BASELINE_ENTRIES = 10;
@@ -126,14 +123,8 @@ function installHelpers() {
   window.benchFeedList = { open, back, scrollFrames, sleep };
 }
 
-const quantile = (values, q) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(sorted.length * q) - 1))];
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
-
 async function openTimes(browser, url, entries) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const context = await newPhoneContext(browser, { deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -181,12 +172,7 @@ async function openTimes(browser, url, entries) {
   return { times, scroll };
 }
 
-if (!existsSync(`${ROOT}/dist/index.html`)) {
-  const made = spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
-  if (made.status !== 0) process.exit(made.status ?? 1);
-}
-
-const server = await startStaticServer(process.env.BENCH_DIST ?? `${ROOT}/dist`);
+const server = await serveBuild();
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const small = await openTimes(browser, server.url, BASELINE_ENTRIES);

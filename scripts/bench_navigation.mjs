@@ -6,14 +6,11 @@
 // Taps are dispatched inside the page: t0 is performance.now() just before the card's click(), so Playwright's
 // round trip is not counted. t1 is taken two animation frames after the new screen's h1 appears in the top
 // (non-inert) route, i.e. once the frame holding that commit has been painted.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
-import { startStaticServer } from './static_server.mjs';
+import { ms, quantile, serveBuild } from './bench_support.mjs';
+import { newPhoneContext } from './phone_context.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const TAPS = Number(process.argv[2] ?? 60);
 const MOVES = Number(process.argv[3] ?? 200);
 const FIRST_READING = 10;
@@ -147,7 +144,7 @@ function installHelpers() {
 }
 
 async function openApp(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const context = await newPhoneContext(browser, { deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -217,19 +214,9 @@ async function heapAfterMoves(browser, url) {
   return readings;
 }
 
-const quantile = (values, q) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(sorted.length * q) - 1))];
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-if (!existsSync(`${ROOT}/dist/index.html`)) {
-  const made = spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
-  if (made.status !== 0) process.exit(made.status ?? 1);
-}
-
-const server = await startStaticServer(`${ROOT}/dist`);
+const server = await serveBuild();
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],

@@ -5,14 +5,11 @@
 // In the app, t0 is performance.now() just before the card's click(); t1 is the page document's own
 // first-contentful-paint entry, moved onto the app's clock through the two documents' time origins.
 // On its own, the page's first-contentful-paint is counted from its navigation start.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
-import { startStaticServer } from './static_server.mjs';
+import { ms, quantile, serveBuild } from './bench_support.mjs';
+import { newPhoneContext } from './phone_context.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const TAPS = Number(process.argv[2] ?? 30);
 const HOME = 'Velnari 4D Generators';
 const CARD = 'Velnari TOTO Generator';
@@ -54,7 +51,7 @@ async function tapToPagePaint({ card, home }) {
 }
 
 async function phonePage(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const context = await newPhoneContext(browser, { deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -100,18 +97,7 @@ async function onItsOwn(browser, url) {
   return samples;
 }
 
-const quantile = (values, q) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(sorted.length * q) - 1))];
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
-
-if (!existsSync(`${ROOT}/dist/index.html`)) {
-  const made = spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
-  if (made.status !== 0) process.exit(made.status ?? 1);
-}
-
-const server = await startStaticServer(process.env.BENCH_DIST ?? `${ROOT}/dist`);
+const server = await serveBuild();
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const app = await inTheApp(browser, server.url);

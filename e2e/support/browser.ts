@@ -1,31 +1,14 @@
-import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/find_chromium.mjs';
+import { PHONE, REPORT_SERVER, answerReportServer, newPhoneContext } from '../../scripts/phone_context.mjs';
 
-export const PHONE = { width: 412, height: 915 };
-
-/** The demo build's report server, which tests answer through `route`: the page never reaches it. */
-export const REPORT_SERVER: string = JSON.parse(
-  readFileSync(new URL('../../src/builder/build_settings.demo.json', import.meta.url), 'utf8'),
-).reportServerAddress;
+export { PHONE, REPORT_SERVER, answerReportServer };
 
 /**
  * How the test ads start: "quiet" (the default) with the consent form answered before the app runs and no
  * interstitial to serve, so nothing covers the screens under test; "fresh" as on a new install.
  */
 export type TestAdsStart = 'quiet' | 'fresh';
-
-/** Answers every request to the report server with `body` (an empty answer changes nothing). */
-export async function answerReportServer(context: BrowserContext, body: unknown = {}): Promise<void> {
-  await context.route(`${REPORT_SERVER}/**`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
-      body: JSON.stringify(body),
-    }),
-  );
-}
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -46,25 +29,7 @@ export async function newPhonePage(
   browser: Browser,
   ads: TestAdsStart = 'quiet',
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  if (ads === 'quiet') {
-    await context.addInitScript(() => {
-      // Init scripts run in every frame; pages of other origins and sandboxed frames may refuse storage.
-      try {
-        localStorage.setItem('velnari.testAds.consent', 'consent');
-        localStorage.setItem('velnari.testAds.interstitialFill', 'noFill');
-      } catch {
-        // Not the app's document.
-      }
-    });
-    await answerReportServer(context);
-  }
+  const context = await newPhoneContext(browser, { ads });
   const page = await context.newPage();
   return { context, page };
 }
