@@ -9,6 +9,8 @@ import { NativeHttpClient } from './http/native_http_client';
 import type { BoxStore } from './storage/box_store';
 import { IdbBoxStore } from './storage/box_store';
 import type { AssetBundle } from './assets/asset_bundle';
+import type { ImageLoader } from './images/image_loader';
+import { StreamingImageLoader } from './images/image_loader';
 import { FetchAssetBundle } from './assets/asset_bundle';
 import { developerLogEventLogger } from './analytics/event_logger';
 import type { Clipboard } from './clipboard/clipboard';
@@ -50,6 +52,7 @@ export interface Platform {
   clipboard: Clipboard;
   linkOpener: LinkOpener;
   assets: AssetBundle;
+  images: ImageLoader;
   http: HttpClient;
   boxStore: BoxStore;
   appLifecycle: AppLifecycle;
@@ -72,6 +75,7 @@ export function createPlatform(native = Capacitor.isNativePlatform()): Platform 
     clipboard: capacitorClipboard,
     linkOpener: native ? new NativeLinkOpener() : new WebLinkOpener(),
     assets: new FetchAssetBundle(),
+    images: new StreamingImageLoader(),
     http: native ? new NativeHttpClient() : new FetchHttpClient(),
     boxStore: new IdbBoxStore(),
     appLifecycle: native ? new NativeAppLifecycle() : new BrowserAppLifecycle(),

@@ -76,6 +76,13 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
         return assetFiles[path];
       },
     },
+    // Pictures are drawn straight from their address unless a test gives a loader.
+    images: {
+      load: async (url) => {
+        throw new Error(`No picture loader for ${url}`);
+      },
+      release: () => {},
+    },
     http: {
       get: async (url) => {
         httpRequests.push(url);

@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
 import { useScreenSize } from '../../platform/device/screen_size';
+import { downloadedFraction, type ImageProgress } from '../../platform/images/image_loader';
+import { platform } from '../../platform/platform';
 import './rss_image_item.css';
 
 /** Pictures are drawn as images, never as documents: an SVG's scripts and links stay dead. */
@@ -9,11 +11,7 @@ export const isSvgAddress = (url: string) => url.endsWith('.svg');
 
 type Status = 'loading' | 'loaded' | 'failed';
 
-/**
- * An entry's picture, as high as the screen's width divided by 1.4, filled edge to edge. A busy indicator
- * shows until it is drawn: the image element reports no sizes while it downloads, so it turns without a
- * fraction, for bitmaps as for SVG pictures.
- */
+/** An entry's picture, as high as the screen's width divided by 1.4, filled edge to edge. */
 export function RssImageItem({ imageUrl }: { imageUrl: string }) {
   const { width } = useScreenSize();
   return (
@@ -24,13 +22,41 @@ export function RssImageItem({ imageUrl }: { imageUrl: string }) {
   );
 }
 
+/**
+ * A bitmap is downloaded with its progress where the server allows it, so the indicator can show the share that
+ * has arrived; elsewhere the image element loads it and the indicator just turns. SVG pictures always show a
+ * busy indicator until they are drawn.
+ */
 function Picture({ src, svg }: { src: string; svg: boolean }) {
   const [status, setStatus] = useState<Status>('loading');
+  const [drawable, setDrawable] = useState<string | null>(svg ? src : null);
+  const [progress, setProgress] = useState<ImageProgress | null>(null);
+
+  useEffect(() => {
+    if (svg) return;
+    const { images } = platform();
+    const abort = new AbortController();
+    let loaded: string | null = null;
+    images.load(src, setProgress, abort.signal).then(
+      (address) => {
+        if (abort.signal.aborted) images.release(address);
+        else setDrawable((loaded = address));
+      },
+      // The image element may still read what a counted download could not.
+      () => !abort.signal.aborted && setDrawable(src),
+    );
+    return () => {
+      abort.abort();
+      if (loaded) images.release(loaded);
+    };
+  }, [src, svg]);
+
+  const fraction = svg || !progress ? null : downloadedFraction(progress);
   return (
     <>
-      {status !== 'failed' && (
+      {status !== 'failed' && drawable !== null && (
         <img
-          src={src}
+          src={drawable}
           alt=""
           decoding="async"
           draggable={false}
@@ -42,7 +68,11 @@ function Picture({ src, svg }: { src: string; svg: boolean }) {
       )}
       {status === 'loading' && (
         <div className="rss-image-item-centre">
-          <CircularProgress aria-label="Loading picture" />
+          {fraction === null ? (
+            <CircularProgress aria-label="Loading picture" />
+          ) : (
+            <CircularProgress aria-label="Loading picture" variant="determinate" value={fraction * 100} />
+          )}
         </div>
       )}
       {status === 'failed' && (
