@@ -106,8 +106,11 @@ describe('the report server in Chromium', () => {
     await page.clock.runFor(2 * PING_INTERVAL_MS);
     expect(server.pings()).toHaveLength(1);
 
+    // The next ping is timed from the answer's handling, which its printed form marks.
+    const answered = page.waitForEvent('console', (message) => message.text() === '{}');
     await show('visible');
-    await expect.poll(() => server.pings().length).toBe(2);
+    await answered;
+    expect(server.pings()).toHaveLength(2);
     expect(server.pings()[1].searchParams.get('f')).toBe('1');
     expect(server.pings()[1].searchParams.get('l')).toBe('0');
 
