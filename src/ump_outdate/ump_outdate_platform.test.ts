@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TC_STRING_KEY, TEST_CONSENT_KEY } from '../platform/ads/test_ads_sdk';
-import { MethodChannelUmpOutdate, umpOutdateChannel } from './ump_outdate_platform';
+import { umpOutdateChannel } from '../platform/channels/ump_outdate_channel';
+import { MethodChannelUmpOutdate } from './ump_outdate_platform';
 
 describe('the "ump_outdate" channel', () => {
   it('in the browser removes the stored consent string and nothing else', async () => {

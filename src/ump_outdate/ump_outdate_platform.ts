@@ -1,23 +1,14 @@
-import { registerPlugin } from '@capacitor/core';
-import { deleteStoredTcString } from '../platform/ads/test_ads_sdk';
+import {
+  UMP_OUTDATE_CHANNEL,
+  umpOutdateChannel,
+  type UmpOutdateChannel,
+} from '../platform/channels/ump_outdate_channel';
 
 /** The small native component behind the "ump_outdate" channel. */
 export interface UmpOutdatePlatform {
   /** Deletes the stored IAB consent string (the TC string); the answer is not relied on. */
   deleteTCString(): Promise<boolean | null>;
 }
-
-/** The channel's wire side: one method, no arguments, an optional boolean back. */
-export interface UmpOutdateChannel {
-  deleteTCString(): Promise<{ value?: boolean | null }>;
-}
-
-export const UMP_OUTDATE_CHANNEL = 'ump_outdate';
-
-/** Capacitor plugins are named in upper camel case; the channel keeps its own name beside it. */
-export const umpOutdateChannel = registerPlugin<UmpOutdateChannel>('UmpOutdate', {
-  web: () => ({ deleteTCString: async () => ({ value: deleteStoredTcString() }) }),
-});
 
 export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
   private static shared: MethodChannelUmpOutdate | null = null;
