@@ -68,26 +68,25 @@ export class RssCubit extends Cubit<RssState> {
   }
 
   async fetchFirstPage(): Promise<void> {
-    this.publish(new RssFirstPageLoading());
-    try {
-      const items = await this.load();
-      this.publish(new RssFirstPageLoaded(items));
-    } catch (error) {
-      if (this.isClosed) return;
-      const { title, message } = failureTexts(error);
-      this.publish(new RssFirstPageFailure(title, message));
-    }
+    await this.run(new RssFirstPageLoading(), (title, message) => new RssFirstPageFailure(title, message));
   }
 
   async refresh(): Promise<void> {
-    this.publish(new RssRefreshLoading(this._items));
+    await this.run(
+      new RssRefreshLoading(this._items),
+      (title, message) => new RssRefreshError(title, message, this._items),
+    );
+  }
+
+  /** Publishes `loading`, then the loaded list or the failure that `failed` makes of the failure's texts. */
+  private async run(loading: RssState, failed: (title: string, message: string) => RssState): Promise<void> {
+    this.publish(loading);
     try {
-      const items = await this.load();
-      this.publish(new RssFirstPageLoaded(items));
+      this.publish(new RssFirstPageLoaded(await this.load()));
     } catch (error) {
       if (this.isClosed) return;
       const { title, message } = failureTexts(error);
-      this.publish(new RssRefreshError(title, message, this._items));
+      this.publish(failed(title, message));
     }
   }
 
