@@ -10,7 +10,7 @@
 // list row is in the top screen, i.e. once the frame holding it has been painted.
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
-import { ms, quantile, serveBuild } from './bench_support.mjs';
+import { installPageTools, ms, quantile, serveBuild } from './bench_support.mjs';
 import { newPhoneContext } from './phone_context.mjs';
 
 const RUNS = Number(process.argv[2] ?? 15);
@@ -48,36 +48,7 @@ function generatedFeed(count) {
 
 /** Runs in the page: open the feed and time it, go back, scroll the list and time its frames. */
 function installHelpers() {
-  const LIMIT_MS = 20_000;
-  const topRoute = () => document.querySelector('.navigator-route:not([inert])');
-  const topTitle = () => topRoute()?.querySelector('h1')?.textContent ?? null;
-  const twoFrames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-  function until(done, what) {
-    return new Promise((resolve, reject) => {
-      if (done()) return resolve();
-      const timer = setTimeout(() => {
-        observer.disconnect();
-        reject(new Error(`timed out waiting for ${what} (top screen: ${JSON.stringify(topTitle())})`));
-      }, LIMIT_MS);
-      const observer = new MutationObserver(() => {
-        if (!done()) return;
-        observer.disconnect();
-        clearTimeout(timer);
-        resolve();
-      });
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['inert'] });
-    });
-  }
-
-  function topButton(name) {
-    const button = [...(topRoute()?.querySelectorAll('[aria-label]') ?? [])].find(
-      (b) => b.getAttribute('aria-label') === name,
-    );
-    if (!button) throw new Error(`no button "${name}" on the top screen ${JSON.stringify(topTitle())}`);
-    return button;
-  }
+  const { topRoute, topTitle, twoFrames, sleep, until, topButton } = window.benchTools;
 
   /** Taps the feed's card; ms from the tap to the painted frame holding the list's first row. */
   async function open(card) {
@@ -138,6 +109,7 @@ async function openTimes(browser, url, entries) {
     .waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Lotto Predictions', exact: true }).click();
   await page.getByRole('heading', { level: 1, name: SOURCES, exact: true }).waitFor();
+  await page.evaluate(installPageTools, 20_000);
   await page.evaluate(installHelpers);
   await page.waitForTimeout(500);
   const times = [];

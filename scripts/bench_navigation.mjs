@@ -8,7 +8,7 @@
 // (non-inert) route, i.e. once the frame holding that commit has been painted.
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
-import { ms, quantile, serveBuild } from './bench_support.mjs';
+import { installPageTools, ms, quantile, serveBuild } from './bench_support.mjs';
 import { newPhoneContext } from './phone_context.mjs';
 
 const TAPS = Number(process.argv[2] ?? 60);
@@ -26,49 +26,10 @@ if (!Number.isInteger(TAPS) || TAPS < 1 || !Number.isInteger(MOVES) || MOVES < F
   process.exit(2);
 }
 
-/**
- * Runs in the page: helpers that drive the app from inside, each failing after a few seconds rather than
- * hanging when the app doesn't do what it should.
- */
+/** Runs in the page, after the shared tools: the moves this benchmark times. */
 function installHelpers() {
-  const LIMIT_MS = 5000;
-  const topRoute = () => document.querySelector('.navigator-route:not([inert])');
-  const topTitle = () => topRoute()?.querySelector('h1')?.textContent ?? null;
+  const { limitMs: LIMIT_MS, topRoute, topTitle, twoFrames, sleep, until, topButton } = window.benchTools;
   const routeCount = () => document.querySelectorAll('.navigator-route').length;
-  const twoFrames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-  /** Resolves once `done()` holds, checked on every DOM change. */
-  function until(done, what) {
-    return new Promise((resolve, reject) => {
-      if (done()) return resolve();
-      const timer = setTimeout(() => {
-        observer.disconnect();
-        reject(new Error(`timed out waiting for ${what} (top screen: ${JSON.stringify(topTitle())})`));
-      }, LIMIT_MS);
-      const observer = new MutationObserver(() => {
-        if (!done()) return;
-        observer.disconnect();
-        clearTimeout(timer);
-        resolve();
-      });
-      observer.observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-        attributes: true,
-        attributeFilter: ['inert', 'aria-hidden', 'class'],
-      });
-    });
-  }
-
-  function topButton(name) {
-    const button = [...(topRoute()?.querySelectorAll('button[aria-label]') ?? [])].find(
-      (b) => b.getAttribute('aria-label') === name,
-    );
-    if (!button) throw new Error(`no button "${name}" on the top screen ${JSON.stringify(topTitle())}`);
-    return button;
-  }
 
   /** Taps a card; resolves with ms from the tap to the first painted frame of the screen titled `title`. */
   async function open(card, title) {
@@ -154,6 +115,7 @@ async function openApp(browser, url) {
   await page.goto(`${url}/`);
   // Past the 3000 ms splash.
   await page.getByRole('heading', { level: 1, name: HOME, exact: true }).waitFor({ timeout: 15_000 });
+  await page.evaluate(installPageTools, 5000);
   await page.evaluate(installHelpers);
   const missing = await page.evaluate(() => [typeof window.gc, typeof performance.memory?.usedJSHeapSize]);
   if (missing.join() !== 'function,number') throw new Error(`window.gc / performance.memory missing: ${missing}`);

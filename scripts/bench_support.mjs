@@ -22,3 +22,49 @@ export function quantile(values, q) {
 }
 
 export const ms = (value) => `${value.toFixed(1)} ms`;
+
+/**
+ * Runs in the page: what the benchmarks drive the app with from inside, as `window.benchTools`. Every wait fails
+ * after `limitMs` rather than hanging when the app does not do what it should.
+ */
+export function installPageTools(limitMs) {
+  const topRoute = () => document.querySelector('.navigator-route:not([inert])');
+  const topTitle = () => topRoute()?.querySelector('h1')?.textContent ?? null;
+  const twoFrames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** Resolves once `done()` holds, checked on every DOM change. */
+  function until(done, what) {
+    return new Promise((resolve, reject) => {
+      if (done()) return resolve();
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`timed out waiting for ${what} (top screen: ${JSON.stringify(topTitle())})`));
+      }, limitMs);
+      const observer = new MutationObserver(() => {
+        if (!done()) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve();
+      });
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['inert', 'aria-hidden', 'class'],
+      });
+    });
+  }
+
+  /** The control of the top screen named `name`. */
+  function topButton(name) {
+    const button = [...(topRoute()?.querySelectorAll('[aria-label]') ?? [])].find(
+      (b) => b.getAttribute('aria-label') === name,
+    );
+    if (!button) throw new Error(`no button "${name}" on the top screen ${JSON.stringify(topTitle())}`);
+    return button;
+  }
+
+  window.benchTools = { limitMs, topRoute, topTitle, twoFrames, sleep, until, topButton };
+}
