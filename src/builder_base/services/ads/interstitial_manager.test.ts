@@ -68,7 +68,18 @@ function setUp({
   /** The ad on screen now: the one whose show was asked for last and has not closed. */
   const shown = () => fake.ads.interstitials.filter((ad) => ad.shows > 0 && !ad.disposed);
   const loadsAsked = () => fake.ads.calls.filter((call) => call.startsWith('loadInterstitial'));
-  return { ...fake, manager, units, go, moves, shown, loadsAsked, impressions };
+  /** Ads ready, then the moves up to the first show: the one after `required` counted moves. */
+  const toFirstShow = async () => {
+    fake.ads.settleLoads();
+    for (let i = 0; i <= required; i++) await go();
+  };
+  /** The first ad seen and closed, and the next one loaded. */
+  const pastFirstAd = async () => {
+    await toFirstShow();
+    fake.ads.interstitials[0].impressAndClose();
+    fake.ads.settleLoads();
+  };
+  return { ...fake, manager, units, go, moves, shown, loadsAsked, impressions, toFirstShow, pastFirstAd };
 }
 
 describe('the interstitial rule', () => {
@@ -95,14 +106,11 @@ describe('the interstitial rule', () => {
   );
 
   it('holds the move until the ad closes; closing runs it exactly once, with its event and after-calls then', async () => {
-    const { ads, go, moves, manager, events, impressions } = setUp({
+    const { ads, moves, manager, events, impressions, toFirstShow } = setUp({
       required: 2,
       reporter: { enabled: true, server: true },
     });
-    ads.settleLoads();
-    await go();
-    await go();
-    await go();
+    await toFirstShow();
     expect(moves).toHaveLength(2);
     expect(manager.navigationCount).toBe(2);
     const navigationEvents = () => events.filter((e) => e.name === 'v3-navigation').length;
@@ -125,11 +133,8 @@ describe('the interstitial rule', () => {
   });
 
   it('a show that fails lets the held move go on, once, and loads the next ad', async () => {
-    const { ads, go, moves } = setUp({ required: 2 });
-    ads.settleLoads();
-    await go();
-    await go();
-    await go();
+    const { ads, moves, toFirstShow } = setUp({ required: 2 });
+    await toFirstShow();
     const [ad] = ads.interstitials;
     ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(ad, { code: 1, message: 'no' });
     expect(moves).toHaveLength(3);
@@ -139,13 +144,8 @@ describe('the interstitial rule', () => {
   });
 
   it('shows no second ad within the interval of the first show request, whatever the number of moves', async () => {
-    const { ads, go, shown, platform } = setUp({ required: 2 });
-    ads.settleLoads();
-    await go();
-    await go();
-    await go();
-    ads.interstitials[0].impressAndClose();
-    ads.settleLoads();
+    const { go, shown, platform, pastFirstAd } = setUp({ required: 2 });
+    await pastFirstAd();
     for (let i = 0; i < 20; i++) {
       vi.setSystemTime(T0 + (i * (FIVE_MINUTES - 1)) / 20);
       await go();
@@ -161,13 +161,8 @@ describe('the interstitial rule', () => {
   });
 
   it('follows a changed interval at once', async () => {
-    const { ads, go, shown, manager } = setUp({ required: 2 });
-    ads.settleLoads();
-    await go();
-    await go();
-    await go();
-    ads.interstitials[0].impressAndClose();
-    ads.settleLoads();
+    const { go, shown, manager, pastFirstAd } = setUp({ required: 2 });
+    await pastFirstAd();
     manager.interstitialInterval = 10_000;
     vi.setSystemTime(T0 + 10_000);
     await go();
@@ -262,11 +257,8 @@ describe('the interstitial rule', () => {
   });
 
   it('a move asked about while an ad holds another drops the held one only once past the first four steps', async () => {
-    const { ads, go, moves } = setUp({ required: 2 });
-    ads.settleLoads();
-    await go();
-    await go();
-    await go();
+    const { ads, go, moves, toFirstShow } = setUp({ required: 2 });
+    await toFirstShow();
     // Not eligible: the held move stays held.
     await go(screen('/none', { showInterstitial: false }));
     ads.interstitials[0].impressAndClose();
