@@ -121,7 +121,7 @@ async function measure({ path, runs, warmUp, which }) {
  * what a reference at the very start produces (such as "&#32;"), where the HTML standard drops it, as we do.
  */
 async function checkHtmlText(count) {
-  const { htmlDocumentText } = await import('./out/feeds.js');
+  const { htmlDocumentText, generatedTexts, MARKUP_TAGS } = await import('./out/feeds.js');
   const parser = new DOMParser();
   const pieces = [
     ' ',
@@ -154,44 +154,13 @@ async function checkHtmlText(count) {
     '&#xD800;',
     '&lt',
     '&ThickSpace;',
-    '<p>',
-    '</p>',
-    '<b>',
-    '</b>',
-    '<title>',
-    '</title>',
-    '<script>',
-    '</script>',
-    '<style>',
-    '<!--',
-    '-->',
-    '<!DOCTYPE html>',
-    '<html lang="x">',
-    '<head>',
-    '</head>',
-    '<body>',
-    '</body>',
-    '</html>',
-    '<frameset>',
-    '<noscript>',
-    '<template>',
-    '<table>',
-    '<td>',
-    '<textarea>',
-    '<plaintext>',
-    '<svg>',
-    '<math>',
-    '<br>',
+    ...MARKUP_TAGS,
     '<![CDATA[',
     '\0',
     '<meta charset="x">',
     '<img src=x onerror=alert(1)>',
   ];
-  let seed = 5;
-  const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
-  for (let n = 0; n < count; n++) {
-    let text = '';
-    for (let i = next() % 10; i > 0; i--) text += pieces[next() % pieces.length];
+  for (const text of generatedTexts(pieces, count, 5, 10)) {
     const root = parser.parseFromString(text, 'text/html').documentElement;
     const body = [...root.children].find((child) => child.localName === 'body');
     for (const [part, expected] of [
@@ -236,7 +205,8 @@ try {
     entry,
     `export { parseRssItems } from '${ROOT}src/rss_activity/repository/rss_parser.ts';\n` +
       `export { parseAtomItems } from '${ROOT}src/rss_activity/repository/atom_parser.ts';\n` +
-      `export { htmlDocumentText } from '${ROOT}src/rss_activity/repository/clean_html_text.ts';\n`,
+      `export { htmlDocumentText } from '${ROOT}src/rss_activity/repository/clean_html_text.ts';\n` +
+      `export { generatedTexts, MARKUP_TAGS } from '${ROOT}src/rss_activity/test_fixtures/generated_markup.ts';\n`,
   );
   await build({
     configFile: false,

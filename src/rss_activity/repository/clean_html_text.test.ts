@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cleanHtmlText, htmlDocumentText, markupDepth } from './clean_html_text';
+import { generatedTexts, MARKUP_TAGS } from '../test_fixtures/generated_markup';
 
 describe('cleanHtmlText', () => {
   // Inputs are texts as the XML layer hands them over.
@@ -77,34 +78,7 @@ describe('htmlDocumentText', () => {
   it('gives what a fresh document parse gives, for generated markup', { timeout: 30_000 }, () => {
     const parser = new DOMParser();
     const pieces = [
-      '<p>',
-      '</p>',
-      '<b>',
-      '</b>',
-      '<title>',
-      '</title>',
-      '<script>',
-      '</script>',
-      '<style>',
-      '<!--',
-      '-->',
-      '<!DOCTYPE html>',
-      '<html lang="x">',
-      '<head>',
-      '</head>',
-      '<body>',
-      '</body>',
-      '</html>',
-      '<frameset>',
-      '<noscript>',
-      '<template>',
-      '<table>',
-      '<td>',
-      '<textarea>',
-      '<plaintext>',
-      '<svg>',
-      '<math>',
-      '<br>',
+      ...MARKUP_TAGS,
       '<![CDATA[',
       ']]>',
       'text',
@@ -115,11 +89,7 @@ describe('htmlDocumentText', () => {
       '<meta charset="x">',
       '<base href="/">',
     ];
-    let seed = 3;
-    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
-    for (let n = 0; n < 2000; n++) {
-      let text = '';
-      for (let i = next() % 8; i > 0; i--) text += pieces[next() % pieces.length];
+    for (const text of generatedTexts(pieces, 2000, 3, 8)) {
       const root = parser.parseFromString(text, 'text/html').documentElement;
       const body = [...root.children].find((child) => child.localName === 'body');
       expect(htmlDocumentText(text, 'body'), JSON.stringify(text)).toBe(body?.textContent ?? '');
