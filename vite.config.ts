@@ -16,7 +16,9 @@ function buildSettings(): Plugin {
       if (id !== `\0${VIRTUAL_ID}`) return null;
       this.addWatchFile(file);
       const settings = checkBuildSettings(JSON.parse(readFileSync(file, 'utf8')), file);
-      return `export default ${JSON.stringify(settings)};`;
+      // The Android project reads its own file; the web code never needs its path.
+      const { firebaseAndroidServicesFile: _android, ...web } = settings;
+      return `export default ${JSON.stringify(web)};`;
     },
   };
 }

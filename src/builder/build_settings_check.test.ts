@@ -32,4 +32,29 @@ describe('build settings', () => {
     expect(() => checkBuildSettings({ ...demo, feeds })).toThrow('feeds[3].url');
     expect(() => checkBuildSettings({ ...demo, feeds: demo.feeds.slice(1) })).toThrow('exactly 8 feeds');
   });
+
+  describe('optional Firebase settings', () => {
+    const web = {
+      apiKey: 'AIzaSyD-demo_key-0123456789abcdefghij',
+      appId: '1:1234567890:web:0a1b2c3d4e5f',
+      projectId: 'velnari-demo',
+      measurementId: 'G-ABC123XYZ',
+    };
+
+    it('accepts settings without them and with well-formed ones', () => {
+      expect(checkBuildSettings(demo).firebaseWebConfig).toBeUndefined();
+      const settings = { ...demo, firebaseWebConfig: web, firebaseAndroidServicesFile: 'android/google-services.json' };
+      expect(checkBuildSettings(settings).firebaseWebConfig).toEqual(web);
+    });
+
+    it.each([
+      [{ firebaseWebConfig: 'yes' }, 'firebaseWebConfig must be an object'],
+      [{ firebaseWebConfig: { ...web, appId: '1:12:android:ab' } }, 'firebaseWebConfig.appId must be'],
+      [{ firebaseWebConfig: { ...web, measurementId: undefined } }, 'firebaseWebConfig.measurementId must be'],
+      [{ firebaseWebConfig: { ...web, authDomain: 'https://x' } }, 'firebaseWebConfig.authDomain must be'],
+      [{ firebaseAndroidServicesFile: 'keys.txt' }, 'firebaseAndroidServicesFile must be a path'],
+    ])('names the Firebase setting that is off: %j', (extra, message) => {
+      expect(() => checkBuildSettings({ ...demo, ...extra })).toThrow(message);
+    });
+  });
 });

@@ -27,6 +27,20 @@ export interface BuildSettings {
   contactLocation: string;
   contactAddress: string;
   feeds: FeedSetting[];
+  /** The Firebase web app of the browser build; without it the browser build starts no Firebase. */
+  firebaseWebConfig?: FirebaseWebConfig;
+  /** The Android app's google-services.json, a path from the settings file's folder; Android only. */
+  firebaseAndroidServicesFile?: string;
+}
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  measurementId: string;
+  authDomain?: string;
+  messagingSenderId?: string;
+  storageBucket?: string;
 }
 
 type Check = (value: unknown) => string | null;
@@ -39,7 +53,9 @@ const text =
 const HTTPS_URL = /^https:\/\/[a-z0-9.-]+(:\d+)?(\/[^\s]*)?$/i;
 const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i;
 
-const checks: Record<Exclude<keyof BuildSettings, 'feeds'>, Check> = {
+type OptionalSetting = 'feeds' | 'firebaseWebConfig' | 'firebaseAndroidServicesFile';
+
+const checks: Record<Exclude<keyof BuildSettings, OptionalSetting>, Check> = {
   flurryAndroidApiKey: text(/^[A-Z0-9]{20}$/, '20 upper-case letters and digits'),
   flurryIosApiKey: text(/^[A-Z0-9]{20}$/, '20 upper-case letters and digits'),
   sentryDsn: text(
@@ -68,6 +84,36 @@ const checks: Record<Exclude<keyof BuildSettings, 'feeds'>, Check> = {
   contactAddress: text(/\S/, 'a text'),
 };
 
+const firebaseWebChecks: Record<keyof FirebaseWebConfig, Check> = {
+  apiKey: text(/^[A-Za-z0-9_-]{20,60}$/, 'a Firebase API key'),
+  appId: text(/^1:\d+:web:[0-9a-f]+$/, 'a Firebase web app id "1:<number>:web:<hex>"'),
+  projectId: text(/^[a-z0-9-]{4,40}$/, 'a Firebase project id'),
+  measurementId: text(/^G-[A-Z0-9]+$/, 'a measurement id "G-..."'),
+  authDomain: optional(text(HOST, 'a host name')),
+  messagingSenderId: optional(text(/^\d+$/, 'a number')),
+  storageBucket: optional(text(HOST, 'a host name')),
+};
+
+function optional(check: Check): Check {
+  return (value) => (value === undefined ? null : check(value));
+}
+
+function checkFirebaseSettings(settings: Record<string, unknown>, problems: string[]): void {
+  const web = settings.firebaseWebConfig;
+  if (web !== undefined) {
+    if (typeof web !== 'object' || web === null) problems.push('firebaseWebConfig must be an object');
+    else
+      for (const [name, check] of Object.entries(firebaseWebChecks)) {
+        const problem = check((web as Record<string, unknown>)[name]);
+        if (problem) problems.push(`firebaseWebConfig.${name} ${problem}`);
+      }
+  }
+  const problem = optional(text(/^[^\0]*google-services\.json$/, 'a path to a google-services.json file'))(
+    settings.firebaseAndroidServicesFile,
+  );
+  if (problem) problems.push(`firebaseAndroidServicesFile ${problem}`);
+}
+
 /** A feed is a secure web address, or a path on the app's own origin (the demo feeds). */
 const feedUrl = text(/^(https:\/\/[^\s]+|[a-z0-9_][a-z0-9_./-]*\.xml)$/i, 'a secure web address or a path on the app');
 
@@ -91,6 +137,7 @@ export function checkBuildSettings(raw: unknown, source = 'build settings'): Bui
       if (problem) problems.push(`feeds[${i}].url ${problem}`);
     });
   }
+  checkFirebaseSettings(settings, problems);
   if (problems.length) throw new BuildSettingsError(`${source}: ${problems.join('; ')}`);
   return settings as unknown as BuildSettings;
 }

@@ -60,7 +60,7 @@ export async function runApp(
 }
 
 /** Process entry: platform, configuration, silenced debug print, crash reporting around the app. */
-export async function main(container: HTMLElement, chosen: Platform = createPlatform()): Promise<void> {
+export async function main(container: HTMLElement, chosen: Platform = createPlatform(buildSettings.firebaseWebConfig)): Promise<void> {
   setPlatform(chosen);
   setStoreWebHost(buildSettings.storeWebHost);
   const appointmentRepository = new AppointmentRepository(chosen.preferences);

@@ -2,7 +2,11 @@ import { Capacitor } from '@capacitor/core';
 import type { AdsSdk } from './ads/ads_sdk';
 import { AdmobAdsSdk } from './ads/admob_ads_sdk';
 import { browserStorage, TestAdsSdk } from './ads/test_ads_sdk';
-import type { EventLogger } from './analytics/event_logger';
+import type { Flurry } from './analytics/flurry';
+import { ChannelFlurry } from './analytics/flurry';
+import type { FirebaseLink, FirebaseWebConfig } from './analytics/firebase_link';
+import { NativeFirebaseLink, WebFirebaseLink } from './analytics/firebase_link';
+import { flurryChannel } from './channels/flurry_channel';
 import type { HttpClient } from './http/http_client';
 import { FetchHttpClient } from './http/fetch_http_client';
 import { NativeHttpClient } from './http/native_http_client';
@@ -12,7 +16,6 @@ import type { AssetBundle } from './assets/asset_bundle';
 import type { ImageLoader } from './images/image_loader';
 import { StreamingImageLoader } from './images/image_loader';
 import { FetchAssetBundle } from './assets/asset_bundle';
-import { developerLogEventLogger } from './analytics/event_logger';
 import type { Clipboard } from './clipboard/clipboard';
 import { capacitorClipboard } from './clipboard/clipboard';
 import type { CrashReporter } from './crash_reports/crash_reporter';
@@ -43,7 +46,8 @@ export interface Platform {
   clock: Clock;
   random: RandomSource;
   crashReporter: CrashReporter;
-  eventLogger: EventLogger;
+  flurry: Flurry;
+  firebase: FirebaseLink;
   systemBars: SystemBars;
   backRequests: BackRequests;
   locales: LocaleSource;
@@ -60,13 +64,15 @@ export interface Platform {
   device: DeviceInfo;
 }
 
-export function createPlatform(native = Capacitor.isNativePlatform()): Platform {
+export function createPlatform(firebaseWebConfig?: FirebaseWebConfig, native = Capacitor.isNativePlatform()): Platform {
   const systemBars = native ? new NativeSystemBars() : new WebSystemBars();
   return {
     clock: systemClock,
     random: cryptoRandom,
     crashReporter: new SentryCrashReporter(),
-    eventLogger: developerLogEventLogger,
+    // The browser side of the Flurry channel writes each call to the developer log.
+    flurry: new ChannelFlurry(flurryChannel),
+    firebase: native ? new NativeFirebaseLink() : new WebFirebaseLink(firebaseWebConfig),
     systemBars,
     backRequests: native ? new NativeBackRequests() : new BrowserBackRequests(),
     locales: browserLocales,

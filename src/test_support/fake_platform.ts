@@ -1,3 +1,4 @@
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { IDBFactory } from 'fake-indexeddb';
 import { vi } from 'vitest';
 import type { Platform } from '../platform/platform';
@@ -19,7 +20,10 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const copied: string[] = [];
   const launched: string[] = [];
   // What the fake share sheet and link opener answer; tests change these to take the other path.
-  const answers = { share: 'handed' as ShareOutcome, canOpen: true };
+  // Firebase starts unless a test gives the error it fails with.
+  const answers = { share: 'handed' as ShareOutcome, canOpen: true, firebase: null as Error | null };
+  // Every Flurry call in order; `events` holds the logged events alone.
+  const flurryCalls: { call: string; args: unknown[] }[] = [];
   // The files the fake asset bundle holds; tests add to it.
   const assetFiles: Record<string, string> = {};
   // What the fake HTTP client answers, by address as asked; an address it doesn't hold gets a network failure.
@@ -53,7 +57,25 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
       }),
       navigatorObserver: (): NavigatorObserver => ({}),
     },
-    eventLogger: { logEvent: (name, parameters) => events.push({ name, parameters }) },
+    flurry: {
+      build: (keys) => void flurryCalls.push({ call: 'build', args: [keys] }),
+      setReportLocation: (enabled) => void flurryCalls.push({ call: 'setReportLocation', args: [enabled] }),
+      setIncludeBackgroundSessionsInMetrics: (included) =>
+        void flurryCalls.push({ call: 'setIncludeBackgroundSessionsInMetrics', args: [included] }),
+      setDataSaleOptOut: (optOut) => void flurryCalls.push({ call: 'setDataSaleOptOut', args: [optOut] }),
+      setUserId: (userId) => void flurryCalls.push({ call: 'setUserId', args: [userId] }),
+      setVersionName: (versionName) => void flurryCalls.push({ call: 'setVersionName', args: [versionName] }),
+      logEvent: (name, parameters) => {
+        flurryCalls.push({ call: 'logEvent', args: [name, parameters] });
+        events.push({ name, parameters });
+      },
+    },
+    firebase: {
+      initializeDefaultApp: async () => {
+        if (answers.firebase instanceof Error) throw answers.firebase;
+        return FirebaseAnalytics;
+      },
+    },
     systemBars: new WebSystemBars(),
     backRequests: { listen: () => () => {}, exitApp: () => exits.count++ },
     locales: { preferredLocales: () => ['en-US'] },
@@ -115,6 +137,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
   return {
     platform: fake,
     events,
+    flurryCalls,
     reports,
     exits,
     shares,

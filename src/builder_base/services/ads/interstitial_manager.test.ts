@@ -61,7 +61,7 @@ function setUp({
     unit.load();
   }
   manager.requiredNavigations = required;
-  const navigation = new NavigationController(fake.platform.eventLogger.logEvent, fake.platform.crashReporter);
+  const navigation = new NavigationController(fake.platform.flurry.logEvent, fake.platform.crashReporter);
   navigation.addListener(manager);
   const moves: string[] = [];
   const go = (model: BaseActivityModel = eligible) => navigation.navigate(model, () => void moves.push(model.route));

@@ -1,0 +1,40 @@
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import type { FirebaseOptions } from 'firebase/app';
+
+/** What the app keeps of Firebase Analytics once its default app is up; it records nothing itself. */
+export type FirebaseAnalyticsHandle = typeof FirebaseAnalytics;
+
+/** Starts Firebase's default app; rejects with a readable error when it cannot start. */
+export interface FirebaseLink {
+  initializeDefaultApp(): Promise<FirebaseAnalyticsHandle>;
+}
+
+/** Android: the native SDK starts the default app from the app's Firebase settings; asking for the id proves it is up. */
+export class NativeFirebaseLink implements FirebaseLink {
+  async initializeDefaultApp(): Promise<FirebaseAnalyticsHandle> {
+    await FirebaseAnalytics.getAppInstanceId();
+    return FirebaseAnalytics;
+  }
+}
+
+/** The web SDK's settings of a Firebase web app, from the build settings. */
+export type FirebaseWebConfig = FirebaseOptions;
+
+/**
+ * The browser: the web SDK, configured from the build settings. Its code is only fetched when a configuration
+ * exists, so a build without one loads and sends nothing.
+ */
+export class WebFirebaseLink implements FirebaseLink {
+  constructor(private readonly config: FirebaseWebConfig | undefined) {}
+
+  async initializeDefaultApp(): Promise<FirebaseAnalyticsHandle> {
+    if (!this.config) throw new Error('This build has no Firebase web configuration (the firebaseWebConfig setting).');
+    const [{ initializeApp }, { getAnalytics, isSupported }] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/analytics'),
+    ]);
+    if (!(await isSupported())) throw new Error('Firebase Analytics is not supported in this browser.');
+    getAnalytics(initializeApp(this.config));
+    return FirebaseAnalytics;
+  }
+}
