@@ -1,6 +1,14 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answerReportServer, appUrl, collectErrors, launchChromium, newPhonePage, PHONE } from './support/browser';
+import {
+  answerReportServer,
+  appUrl,
+  collectErrors,
+  flurryEvents,
+  launchChromium,
+  newPhonePage,
+  PHONE,
+} from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -8,16 +16,6 @@ afterAll(async () => browser?.close());
 
 const HOME = 'Velnari 4D Generators';
 const SOURCES = 'Predictions Sources';
-
-/** The analytics events the page hands over, as the developer log shows them. */
-function analyticsEvents(page: Page): string[] {
-  const events: string[] = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() === 'debug' && text.startsWith('event ')) events.push(text.split(' ')[1]);
-  });
-  return events;
-}
 
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -97,13 +95,13 @@ describe('banners in the browser build', () => {
 
   it('shows a loaded test banner on screens that have one, no bar elsewhere, and one impression per visit', async () => {
     const { context, page } = await newPhonePage(browser);
-    const events = analyticsEvents(page);
+    const events = flurryEvents(page);
     const errors = collectErrors(page);
     await page.goto(appUrl('/'));
     await page.getByRole('heading', { name: HOME }).waitFor({ timeout: 10_000 });
     let visits = 1;
     await expectBanner(page, 'Dashboard page');
-    const impressions = () => events.filter((name) => name === 'v3-imp-banner-ad').length;
+    const impressions = () => events.filter((event) => event.name === 'v3-imp-banner-ad').length;
 
     await dashboard(page).getByRole('button', { name: 'Lotto Predictions', exact: true }).tap();
     await page.getByRole('heading', { name: SOURCES, exact: true }).waitFor();
@@ -186,8 +184,8 @@ describe('interstitials in the browser build', () => {
 
   it('the first comes between the 3rd and the 6th navigation; closing it completes the held move once; none again within the interval', async () => {
     const { context, page, errors } = await start({});
-    const events = analyticsEvents(page);
-    const navigations = () => events.filter((name) => name === 'v3-navigation').length;
+    const events = flurryEvents(page);
+    const navigations = () => events.filter((event) => event.name === 'v3-navigation').length;
     // The splash's move to home was the first navigation.
     let navigation = 1;
     let forward = true;
@@ -211,7 +209,9 @@ describe('interstitials in the browser build', () => {
     await ad.waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: forward ? SOURCES : HOME, exact: true }).waitFor();
     await expect.poll(navigations).toBe(before + 1);
-    expect(events.filter((name) => name === 'v3-imp-interstitial-ad')).toEqual(['v3-imp-interstitial-ad']);
+    expect(events.filter((event) => event.name === 'v3-imp-interstitial-ad')).toEqual([
+      { name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } },
+    ]);
     await settled(page);
     if (forward) {
       // One move held, one move made: a single back press returns home.

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, openHome } from './support/browser';
+import { flurryEvents, launchChromium, openHome } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -104,16 +104,13 @@ describe('pages inside the web view', () => {
 
   it('opens the home dashboard through the navigation controller from a builder link', async () => {
     const { context, page } = await openHome(browser);
-    const logged: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().includes('v3-navigation')) logged.push(message.text());
-    });
+    const logged = flurryEvents(page);
     await openCard(page, 'Velnari Sweep');
     await heading(page, 'Velnari Sweep');
     logged.length = 0;
     await pageIn(page).locator('a[href="zelvoraV3://dashboard_1679238828_4bbf35d1db"]').tap();
     await top(page, 'Dashboard page').getByRole('heading', { name: HOME }).waitFor();
-    expect(logged).toEqual(['event v3-navigation {"to":"DashboardModel"}']);
+    expect(logged).toEqual([{ name: 'v3-navigation', parameters: { to: 'DashboardModel' } }]);
     await context.close();
   });
 

@@ -34,6 +34,33 @@ export async function newPhonePage(
   return { context, page };
 }
 
+/** Collects the page's developer log: its console's debug lines. */
+export function developerLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') lines.push(message.text());
+  });
+  return lines;
+}
+
+export interface FlurryEvent {
+  name: string;
+  parameters: Record<string, string>;
+}
+
+const FLURRY_EVENT = 'Flurry logEvent ';
+
+/** Collects the events handed to Flurry, read from the lines the browser's Flurry writes to the developer log. */
+export function flurryEvents(page: Page): FlurryEvent[] {
+  const events: FlurryEvent[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'debug' && text.startsWith(FLURRY_EVENT))
+      events.push(JSON.parse(text.slice(FLURRY_EVENT.length)));
+  });
+  return events;
+}
+
 /** Collects console errors and uncaught exceptions of a page. */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -52,17 +79,18 @@ export async function openHome(
   browser: Browser,
   init?: () => void,
   ads: TestAdsStart = 'quiet',
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+): Promise<{ context: BrowserContext; page: Page; errors: string[]; log: string[] }> {
   const { context, page } = await newPhonePage(browser, ads);
   if (init) await page.addInitScript(init);
   const start = new Date('2026-12-20T10:00:00Z').getTime();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1);
   const errors = collectErrors(page);
+  const log = developerLog(page);
   await page.goto(appUrl('/'));
   await page.getByRole('region', { name: 'Splash screen' }).waitFor();
   await page.clock.runFor(3100);
   await page.getByRole('heading', { name: 'Velnari 4D Generators' }).waitFor();
   await page.clock.resume();
-  return { context, page, errors };
+  return { context, page, errors, log };
 }

@@ -1,8 +1,11 @@
 import { act } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { initAds } from '../builder_base/services/ads/ads_init';
+import { Analytics } from '../builder_base/services/analytics/analytics';
+import { NavigationController } from '../builder_base/services/navigation_controller';
 import { SingleListenerChannel } from '../lib/single_listener_channel';
 import type { CrashReportOptions } from '../platform/crash_reports/crash_reporter';
 import { installFakePlatform } from '../test_support/fake_platform';
@@ -10,6 +13,19 @@ import { buildAppModel } from './config/app_model';
 import { crashReportOptions, crashReportScope, runApp } from './start_up';
 
 vi.mock('../builder_base/services/ads/ads_init', () => ({ initAds: vi.fn() }));
+
+// What start-up did, in order: the steps below write here.
+const steps: string[] = [];
+vi.mock('react-dom/client', async (original) => {
+  const client = await original<typeof import('react-dom/client')>();
+  return {
+    ...client,
+    createRoot: (container: HTMLElement) => {
+      const root = client.createRoot(container);
+      return { ...root, render: (app: ReactNode) => (steps.push('root'), root.render(app)) };
+    },
+  };
+});
 
 const appModel = buildAppModel();
 
@@ -42,11 +58,24 @@ describe('crash reporting set at start-up', () => {
 describe('the app runner', () => {
   afterEach(() => void vi.restoreAllMocks());
 
-  async function run(reporter: AdReporter | null) {
-    installFakePlatform();
+  async function run(reporter: AdReporter | null, firebase: Error | null = null) {
+    steps.length = 0;
+    const fake = installFakePlatform();
+    fake.answers.firebase = firebase;
+    const initializeDefaultApp = fake.platform.firebase.initializeDefaultApp;
+    fake.platform.firebase.initializeDefaultApp = () => (steps.push('firebase'), initializeDefaultApp());
+    const logEvent = fake.platform.flurry.logEvent;
+    fake.platform.flurry.build = () => void steps.push('flurry');
+    fake.platform.flurry.logEvent = (name, parameters) => (steps.push(name), logEvent(name, parameters));
     let finishAds!: () => void;
     vi.mocked(initAds).mockReturnValue(
-      new Promise((resolve) => (finishAds = () => resolve({ interstitialManager: null, rewardedManager: null }))),
+      new Promise(
+        (resolve) =>
+          (finishAds = () => {
+            steps.push('ads');
+            resolve({ interstitialManager: null, rewardedManager: null });
+          }),
+      ),
     );
     vi.spyOn(AdReporter, 'maybeInstance', 'get').mockReturnValue(reporter);
     const container = document.createElement('div');
@@ -57,11 +86,12 @@ describe('the app runner', () => {
     );
     await act(async () => {});
     const beforeAds = container.childElementCount;
+    const stepsBeforeAds = [...steps];
     await act(async () => {
       finishAds();
       await running;
     });
-    return { beforeAds, container };
+    return { beforeAds, stepsBeforeAds, container, fake };
   }
 
   it('shows no screen before the ads start-up has returned, then the splash, listening to the reporter', async () => {
@@ -76,5 +106,40 @@ describe('the app runner', () => {
   it('still starts, with a channel of its own, when the ads start-up failed before making the reporter', async () => {
     const { container } = await run(null);
     expect(container.querySelector('[aria-label="Splash screen"]')).not.toBeNull();
+  });
+
+  it('waits for the ads, starts Firebase, runs the root, then sets Flurry up and logs one launch', async () => {
+    const listeners = NavigationController.instance.listeners.length;
+    const { stepsBeforeAds, fake } = await run(null);
+    expect(stepsBeforeAds).toEqual([]);
+    expect(steps).toEqual(['ads', 'firebase', 'root', 'flurry', 'v3-app-launch']);
+    expect(fake.flurryCalls.map((c) => [c.call, ...c.args])).toEqual([
+      ['setReportLocation', false],
+      ['setIncludeBackgroundSessionsInMetrics', false],
+      ['setDataSaleOptOut', true],
+      ['setUserId', '3226079'],
+      ['setVersionName', '2.79.5'],
+      [
+        'logEvent',
+        'v3-app-launch',
+        { builderVersion: '2.79.5', packageName: 'com.brelwick.velnarigenerator', projectId: '3226079' },
+      ],
+    ]);
+    // Firebase came up while the root ran: its listener is the last one.
+    expect(NavigationController.instance.listeners.slice(listeners)).toEqual([expect.any(Analytics)]);
+  });
+
+  it('with Firebase failing: two log lines, no listener, and navigation and Flurry go on', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const listeners = [...NavigationController.instance.listeners];
+    const { fake, container } = await run(null, new Error('no Firebase configuration'));
+    expect(log.mock.calls).toEqual([['Firebase init(analytics) failed'], ['no Firebase configuration']]);
+    expect(NavigationController.instance.listeners).toEqual(listeners);
+    expect(container.querySelector('[aria-label="Splash screen"]')).not.toBeNull();
+    expect(fake.events.map((e) => e.name)).toEqual(['v3-app-launch']);
+    const moved = vi.fn();
+    await NavigationController.instance.navigate(appModel.homeModel, moved);
+    expect(moved).toHaveBeenCalledOnce();
+    expect(fake.events.map((e) => e.name)).toEqual(['v3-app-launch', 'v3-navigation']);
   });
 });

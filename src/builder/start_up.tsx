@@ -4,6 +4,9 @@ import { setStoreWebHost } from '../builder_base/helpers/store_host';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
 import { initAds } from '../builder_base/services/ads/ads_init';
+import { startFirebase } from '../builder_base/services/analytics/firebase_setup';
+import { initFlurry } from '../builder_base/services/analytics/flurry_setup';
+import { NavigationController } from '../builder_base/services/navigation_controller';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { setDebugPrint } from '../lib/debug_print';
 import { SingleListenerChannel } from '../lib/single_listener_channel';
@@ -48,19 +51,23 @@ export async function runApp(
 ): Promise<void> {
   // No screen shows before the ads start-up has returned; it bounds its own time and catches its failures.
   await initAds(appModel, { umpOutdate: MethodChannelUmpOutdate.instance });
-  // Firebase starts here, without being waited for.
+  // Firebase is not waited for: its listener joins the navigation listeners whenever it is up.
+  void startFirebase(NavigationController.instance);
   // Without a reporter (the ads start-up failed before making it) the splash keeps its configured wait.
   const splashDelays = AdReporter.maybeInstance?.splashDelays ?? new SingleListenerChannel<number>();
   createRoot(container).render(
     <MyApp appModel={appModel} appointmentRepository={appointmentRepository} splashDelays={splashDelays} />,
   );
+  initFlurry(appModel);
   // The screens' code loads while the splash shows.
   void preloadScreens();
-  // Flurry is set up here, after the root has started.
 }
 
 /** Process entry: platform, configuration, silenced debug print, crash reporting around the app. */
-export async function main(container: HTMLElement, chosen: Platform = createPlatform(buildSettings.firebaseWebConfig)): Promise<void> {
+export async function main(
+  container: HTMLElement,
+  chosen: Platform = createPlatform(buildSettings.firebaseWebConfig),
+): Promise<void> {
   setPlatform(chosen);
   setStoreWebHost(buildSettings.storeWebHost);
   const appointmentRepository = new AppointmentRepository(chosen.preferences);

@@ -1,8 +1,13 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import type { FirebaseOptions } from 'firebase/app';
 
-/** What the app keeps of Firebase Analytics once its default app is up; it records nothing itself. */
-export type FirebaseAnalyticsHandle = typeof FirebaseAnalytics;
+/**
+ * What the app keeps of Firebase Analytics once its default app is up; it records nothing itself. The plugin is
+ * wrapped: a Capacitor plugin answers every property, `then` included, so it cannot be a promise's value.
+ */
+export interface FirebaseAnalyticsHandle {
+  readonly plugin: typeof FirebaseAnalytics;
+}
 
 /** Starts Firebase's default app; rejects with a readable error when it cannot start. */
 export interface FirebaseLink {
@@ -13,7 +18,7 @@ export interface FirebaseLink {
 export class NativeFirebaseLink implements FirebaseLink {
   async initializeDefaultApp(): Promise<FirebaseAnalyticsHandle> {
     await FirebaseAnalytics.getAppInstanceId();
-    return FirebaseAnalytics;
+    return { plugin: FirebaseAnalytics };
   }
 }
 
@@ -35,6 +40,6 @@ export class WebFirebaseLink implements FirebaseLink {
     ]);
     if (!(await isSupported())) throw new Error('Firebase Analytics is not supported in this browser.');
     getAnalytics(initializeApp(this.config));
-    return FirebaseAnalytics;
+    return { plugin: FirebaseAnalytics };
   }
 }
