@@ -40,6 +40,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
   // The ads SDK answers what the test tells it; the device is recent enough for ads unless a test says otherwise.
   const ads = new FakeAdsSdk();
   const device = { apiLevel: 35 };
+  // The preferences store's values by key, as stored; tests may put values in before the code reads them.
+  const preferences = new Map<string, string>();
   // A fresh IndexedDB of its own for each fake platform.
   const idb = new IDBFactory();
   const fake: Platform = {
@@ -73,13 +75,16 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     firebase: {
       initializeDefaultApp: async () => {
         if (answers.firebase instanceof Error) throw answers.firebase;
-        return FirebaseAnalytics;
+        return { plugin: FirebaseAnalytics };
       },
     },
     systemBars: new WebSystemBars(),
     backRequests: { listen: () => () => {}, exitApp: () => exits.count++ },
     locales: { preferredLocales: () => ['en-US'] },
-    preferences: { get: async () => null, set: async () => {} },
+    preferences: {
+      get: async (key) => preferences.get(key) ?? null,
+      set: async (key, value) => void preferences.set(key, value),
+    },
     shareSheet: {
       share: async (request) => {
         shares.push(request);
@@ -150,5 +155,6 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     ads,
     device,
     lifecycle,
+    preferences,
   };
 }
