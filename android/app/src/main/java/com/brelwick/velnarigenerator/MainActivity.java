@@ -1,0 +1,5 @@
+package com.brelwick.velnarigenerator;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
