@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {
     allowMixedContent: false,
+    // The web view's colour before its first frame: the launch picture's blue, never white.
+    backgroundColor: '#005286',
     // The web view never lies under the system bars, whether the WebView reports safe-area insets or not; a
     // hidden bar has no inset, so the splash and interstitials still fill the screen.
     adjustMarginsForEdgeToEdge: 'force',

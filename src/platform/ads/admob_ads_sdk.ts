@@ -1,5 +1,4 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import {
   AdMob,
   AdmobConsentStatus,
@@ -214,14 +213,10 @@ class NativeSystemUi implements AdSystemUi {
     await this.bars.hide();
   }
   async setBarColors(color: number) {
-    const hex = `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
-    await StatusBar.setBackgroundColor({ color: hex });
-    await StatusBar.setStyle({ style: Style.Dark });
+    await this.bars.setColors(color);
   }
   async edgeToEdge() {
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
-    await this.bars.show();
+    await this.bars.edgeToEdge();
   }
 }
 

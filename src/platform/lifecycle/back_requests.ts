@@ -33,6 +33,7 @@ export class BrowserBackRequests implements BackRequests {
   }
 }
 
+/** Android's back button through @capacitor/app, whose listener takes back handling over from the web view. */
 export class NativeBackRequests implements BackRequests {
   listen(onBack: () => Promise<void>): () => void {
     const handle = App.addListener('backButton', () => void onBack());
@@ -41,7 +42,8 @@ export class NativeBackRequests implements BackRequests {
     };
   }
 
+  /** Back on the only route sends the app to the background, as Android apps do; it is not ended. */
   exitApp(): void {
-    void App.exitApp();
+    void App.minimizeApp();
   }
 }
