@@ -66,30 +66,35 @@ function checkGoogleServices(text, source) {
   }
 }
 
-function writeGoogleServices(settings, settingsFile, androidDir) {
+/**
+ * What to do with android/app/google-services.json, checked before anything is written: copy the settings' file,
+ * remove our earlier copy, or nothing.
+ */
+function planGoogleServices(settings, settingsFile, androidDir) {
   const target = join(androidDir, OUTPUTS.googleServices);
   const record = join(androidDir, OUTPUTS.googleServicesSource);
   if (settings.firebaseAndroidServicesFile !== undefined) {
     const source = resolve(dirname(settingsFile), settings.firebaseAndroidServicesFile);
     if (!existsSync(source)) throw new Error(`${settingsFile}: firebaseAndroidServicesFile ${source} does not exist`);
-    const text = readFileSync(source, 'utf8');
-    checkGoogleServices(text, settingsFile);
-    copyFileSync(source, target);
-    writeFileSync(record, `${source}\n`);
-    return [target];
+    checkGoogleServices(readFileSync(source, 'utf8'), settingsFile);
+    return () => {
+      copyFileSync(source, target);
+      writeFileSync(record, `${source}\n`);
+      return [target];
+    };
   }
-  if (existsSync(target)) {
-    // Only our own copy goes; a file put there by hand is the publisher's to move into the settings.
-    if (!existsSync(record)) {
-      throw new Error(
-        `${relative(ROOT, target)} exists but the build settings name no firebaseAndroidServicesFile: ` +
-          'name it there, or delete the file to build without Firebase',
-      );
-    }
-    rmSync(target);
+  // Only our own copy goes; a file put there by hand is the publisher's to name in the settings.
+  if (existsSync(target) && !existsSync(record)) {
+    throw new Error(
+      `${target} exists but the build settings name no firebaseAndroidServicesFile: ` +
+        'name it there, or delete the file to build without Firebase',
+    );
   }
-  rmSync(record, { force: true });
-  return [];
+  return () => {
+    rmSync(target, { force: true });
+    rmSync(record, { force: true });
+    return [];
+  };
 }
 
 /** Values that every web build carries in its code; a dist/ without them was built from other settings. */
@@ -105,7 +110,7 @@ function checkWebBuild(settings, webDir) {
   );
   if (missing.length) {
     throw new Error(
-      `${relative(ROOT, webDir) || webDir}/ was built from other build settings (${missing.join(', ')} differ): ` +
+      `${webDir} was built from other build settings (its code lacks their ${missing.join(', ')}): ` +
         'run the web build with the same VELNARI_SETTINGS first',
     );
   }
@@ -120,10 +125,11 @@ export async function writeAndroidSettings({
   const checkBuildSettings = await loadSettingsCheck();
   const settings = checkBuildSettings(JSON.parse(readFileSync(settingsFile, 'utf8')), settingsFile);
   if (webDir) checkWebBuild(settings, webDir);
+  const googleServices = planGoogleServices(settings, settingsFile, androidDir);
   const strings = join(androidDir, OUTPUTS.strings);
   mkdirSync(dirname(strings), { recursive: true });
   writeFileSync(strings, stringsXml(settings));
-  return [strings, ...writeGoogleServices(settings, settingsFile, androidDir)];
+  return [strings, ...googleServices()];
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

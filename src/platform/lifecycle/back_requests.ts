@@ -35,8 +35,10 @@ export class BrowserBackRequests implements BackRequests {
 
 /** Android's back button through @capacitor/app, whose listener takes back handling over from the web view. */
 export class NativeBackRequests implements BackRequests {
+  constructor(private readonly app: Pick<typeof App, 'addListener' | 'minimizeApp'> = App) {}
+
   listen(onBack: () => Promise<void>): () => void {
-    const handle = App.addListener('backButton', () => void onBack());
+    const handle = this.app.addListener('backButton', () => void onBack());
     return () => {
       void handle.then((h) => h.remove());
     };
@@ -44,6 +46,6 @@ export class NativeBackRequests implements BackRequests {
 
   /** Back on the only route sends the app to the background, as Android apps do; it is not ended. */
   exitApp(): void {
-    void App.minimizeApp();
+    void this.app.minimizeApp();
   }
 }

@@ -1,0 +1,2 @@
+export function hasJdk(): boolean;
+export function javacCheck(): { status: number; output: string };

@@ -1,0 +1,231 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config.ts';
+import demo from '../src/builder/build_settings.demo.json';
+import { hasJdk, javacCheck } from './android_javac_check.mjs';
+import { APP_ID, OUTPUTS, writeAndroidSettings } from './android_settings.mjs';
+
+const ROOT = join(import.meta.dirname, '..');
+const ANDROID = join(ROOT, 'android');
+const MAIN = join(ANDROID, 'app/src/main');
+const JAVA = join(MAIN, 'java/com/brelwick/velnarigenerator');
+
+const xml = (path: string) => new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'application/xml');
+const attr = (element: Element, name: string) => element.getAttribute(`android:${name}`);
+
+describe('the Android project', () => {
+  const manifest = xml(join(MAIN, 'AndroidManifest.xml'));
+
+  it('is the app of capacitor.config.ts, with the native HTTP client for fetch', () => {
+    expect(capacitorConfig).toMatchObject({
+      appId: APP_ID,
+      appName: 'Velnari Generator',
+      webDir: 'dist',
+      plugins: { CapacitorHttp: { enabled: true } },
+    });
+    const gradle = readFileSync(join(ANDROID, 'app/build.gradle'), 'utf8');
+    expect(gradle).toContain(`applicationId "${APP_ID}"`);
+    expect(gradle).toContain(`namespace "${APP_ID}"`);
+    const strings = xml(join(MAIN, 'res/values/strings.xml'));
+    expect(strings.querySelector('string[name="app_name"]')?.textContent).toBe('Velnari Generator');
+  });
+
+  it('declares the link schemes it asks about, so "can open" answers truthfully on Android 11 and later', () => {
+    const intents = [...manifest.querySelectorAll('manifest > queries > intent')];
+    const declared = intents.map((intent) => [
+      attr(intent.querySelector('action')!, 'name'),
+      attr(intent.querySelector('data')!, 'scheme'),
+    ]);
+    const view = 'android.intent.action.VIEW';
+    expect(declared.sort()).toEqual(
+      ['geo', 'http', 'https', 'mailto', 'market', 'sms', 'tel'].map((scheme) => [view, scheme]),
+    );
+  });
+
+  it('asks for the internet and no other permission', () => {
+    const permissions = [...manifest.querySelectorAll('manifest > uses-permission')].map((p) => attr(p, 'name'));
+    expect(permissions).toEqual(['android.permission.INTERNET']);
+  });
+
+  it("gives the ads SDK the AdMob app id of the build settings and Flurry the settings' key", async () => {
+    const meta = [...manifest.querySelectorAll('application > meta-data')].find(
+      (m) => attr(m, 'name') === 'com.google.android.gms.ads.APPLICATION_ID',
+    );
+    expect(attr(meta!, 'value')).toBe('@string/admob_app_id');
+    const androidDir = mkdtempSync(join(tmpdir(), 'velnari-android-'));
+    await writeAndroidSettings({ androidDir, webDir: null });
+    const written = xml(join(androidDir, OUTPUTS.strings));
+    expect(written.querySelector('string[name="admob_app_id"]')?.textContent).toBe(demo.admobAppId);
+    expect(written.querySelector('string[name="flurry_api_key"]')?.textContent).toBe(demo.flurryAndroidApiKey);
+  });
+
+  it('registers its own plugins under the names the web code asks for, with the methods it calls', () => {
+    const activity = readFileSync(join(JAVA, 'MainActivity.java'), 'utf8');
+    const plugins = [
+      ['UmpOutdatePlugin', 'UmpOutdate', ['deleteTCString']],
+      [
+        'FlurryPlugin',
+        'Flurry',
+        [
+          'build',
+          'setReportLocation',
+          'setIncludeBackgroundSessionsInMetrics',
+          'setDataSaleOptOut',
+          'setUserId',
+          'setVersionName',
+          'logEvent',
+        ],
+      ],
+      ['SystemBarsPlugin', 'SystemBars', ['hide', 'show', 'setColors', 'edgeToEdge']],
+    ] as const;
+    const registered = [...activity.matchAll(/registerPlugin\((\w+)\.class\)/g)].map((m) => m[1]);
+    expect(registered.sort()).toEqual(plugins.map(([cls]) => cls).sort());
+    // Registered before the bridge starts, which super.onCreate does.
+    expect(activity.lastIndexOf('registerPlugin(')).toBeLessThan(activity.indexOf('super.onCreate('));
+    for (const [cls, name, methods] of plugins) {
+      const source = readFileSync(join(JAVA, `${cls}.java`), 'utf8');
+      expect(source, cls).toContain(`@CapacitorPlugin(name = "${name}")`);
+      const declared = [...source.matchAll(/@PluginMethod\s+public void (\w+)\(PluginCall call\)/g)].map((m) => m[1]);
+      expect(declared.sort(), cls).toEqual([...methods].sort());
+    }
+  });
+
+  it('has the launcher and adaptive icons of android-art/ on the blue of the pictures', () => {
+    const art = join(ROOT, 'android-art');
+    for (const density of readdirSync(art)) {
+      for (const icon of readdirSync(join(art, density))) {
+        const shipped = readFileSync(join(MAIN, 'res', density, icon));
+        expect(shipped.equals(readFileSync(join(art, density, icon))), `${density}/${icon}`).toBe(true);
+      }
+    }
+    for (const adaptive of ['ic_launcher', 'ic_launcher_round']) {
+      const icon = xml(join(MAIN, `res/mipmap-anydpi-v26/${adaptive}.xml`));
+      expect(attr(icon.querySelector('foreground')!, 'drawable')).toBe('@mipmap/ic_launcher_foreground');
+      expect(attr(icon.querySelector('background')!, 'drawable')).toBe('@color/ic_launcher_background');
+    }
+    const colour = xml(join(MAIN, 'res/values/ic_launcher_background.xml'));
+    expect(colour.querySelector('color')?.textContent).toBe('#005286');
+  });
+
+  it('opens on the splash picture, not on white', () => {
+    const launchTheme = attr(manifest.querySelector('activity')!, 'theme');
+    expect(launchTheme).toBe('@style/AppTheme.NoActionBarLaunch');
+    const styles = xml(join(MAIN, 'res/values/styles.xml'));
+    const item = (style: string, name: string) =>
+      styles.querySelector(`style[name="${style}"] > item[name="${name}"]`)?.textContent;
+    expect(item('AppTheme.NoActionBarLaunch', 'android:windowBackground')).toBe('@drawable/launch_background');
+    const layers = xml(join(MAIN, 'res/drawable/launch_background.xml'));
+    expect(attr(layers.querySelector('bitmap')!, 'src')).toBe('@drawable/launch_picture');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi']) {
+      const picture = readFileSync(join(MAIN, `res/drawable-${density}/launch_picture.jpg`));
+      expect([...picture.subarray(0, 3)], density).toEqual([0xff, 0xd8, 0xff]);
+    }
+    // The window behind the web view until its first frame, and behind the transparent bars.
+    expect(item('AppTheme.NoActionBar', 'android:windowBackground')).toBe('@color/app_background');
+    expect(capacitorConfig.android?.backgroundColor).toBe('#005286');
+  });
+
+  it('never commits what sync writes from the build settings', () => {
+    const paths = Object.values(OUTPUTS).map((path) => `android/${path}`);
+    const ignored = execFileSync('git', ['check-ignore', '--no-index', ...paths], { cwd: ROOT, encoding: 'utf8' });
+    expect(ignored.split('\n').filter(Boolean)).toEqual(paths);
+  });
+
+  it.skipIf(!hasJdk())(
+    'compiles its Java and passes the plain-Java tests (against stand-ins)',
+    () => {
+      const { status, output } = javacCheck();
+      expect(output).toMatch(/\d+ passed, 0 failed/);
+      expect(status).toBe(0);
+    },
+    60_000,
+  );
+});
+
+describe('writeAndroidSettings', () => {
+  const GOOD_SERVICES = JSON.stringify({
+    project_info: { project_id: 'velnari' },
+    client: [{ client_info: { android_client_info: { package_name: APP_ID } } }],
+  });
+
+  function fixture(settings: Record<string, unknown> = {}, files: Record<string, string> = {}) {
+    const dir = mkdtempSync(join(tmpdir(), 'velnari-settings-'));
+    const settingsFile = join(dir, 'settings.json');
+    writeFileSync(settingsFile, JSON.stringify({ ...demo, ...settings }));
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(join(dir, name, '..'), { recursive: true });
+      writeFileSync(join(dir, name), text);
+    }
+    return { dir, settingsFile, androidDir: join(dir, 'android') };
+  }
+
+  it.each([
+    ['an AdMob app id of the wrong form', { admobAppId: 'ca-app-pub-1/2' }, /admobAppId must be an AdMob app id/],
+    ['a Flurry key of the wrong form', { flurryAndroidApiKey: 'short' }, /flurryAndroidApiKey must be 20/],
+    [
+      'a Firebase file that is no google-services.json',
+      { firebaseAndroidServicesFile: 'firebase.json' },
+      /firebaseAndroidServicesFile must be a path/,
+    ],
+    [
+      'a google-services.json that is not there',
+      { firebaseAndroidServicesFile: 'missing/google-services.json' },
+      /does not exist/,
+    ],
+  ])('stops on %s, naming the setting, and writes nothing', async (_, settings, message) => {
+    const { settingsFile, androidDir } = fixture(settings);
+    await expect(writeAndroidSettings({ settingsFile, androidDir, webDir: null })).rejects.toThrow(message);
+    expect(existsSync(join(androidDir, OUTPUTS.strings))).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', '{', /not a JSON file/],
+    ['a Firebase file of another app', GOOD_SERVICES.replace(APP_ID, 'com.other.app'), /no Android client/],
+  ])('refuses a google-services.json that is %s', async (_, text, message) => {
+    const { settingsFile, androidDir } = fixture(
+      { firebaseAndroidServicesFile: 'keys/google-services.json' },
+      { 'keys/google-services.json': text },
+    );
+    await expect(writeAndroidSettings({ settingsFile, androidDir, webDir: null })).rejects.toThrow(message);
+  });
+
+  it("copies the settings' google-services.json, and removes its copy once the settings name none", async () => {
+    const { dir, settingsFile, androidDir } = fixture(
+      { firebaseAndroidServicesFile: 'keys/google-services.json' },
+      { 'keys/google-services.json': GOOD_SERVICES },
+    );
+    await writeAndroidSettings({ settingsFile, androidDir, webDir: null });
+    expect(readFileSync(join(androidDir, OUTPUTS.googleServices), 'utf8')).toBe(GOOD_SERVICES);
+
+    writeFileSync(settingsFile, JSON.stringify(demo));
+    await writeAndroidSettings({ settingsFile, androidDir, webDir: null });
+    expect(existsSync(join(androidDir, OUTPUTS.googleServices))).toBe(false);
+    expect(existsSync(join(dir, 'keys/google-services.json'))).toBe(true);
+  });
+
+  it('leaves a google-services.json put there by hand and says what to do', async () => {
+    const { settingsFile, androidDir } = fixture({}, { [`android/${OUTPUTS.googleServices}`]: GOOD_SERVICES });
+    await expect(writeAndroidSettings({ settingsFile, androidDir, webDir: null })).rejects.toThrow(
+      /name no firebaseAndroidServicesFile/,
+    );
+    expect(readFileSync(join(androidDir, OUTPUTS.googleServices), 'utf8')).toBe(GOOD_SERVICES);
+  });
+
+  it.each([
+    ['the same settings', demo.reporterAppId, null],
+    [
+      'other settings',
+      '00000000-0000-4000-8000-000000000000',
+      /built from other build settings \(its code lacks their reporterAppId\)/,
+    ],
+  ])('compares with a web build made from %s', async (_, reporterAppId, message) => {
+    const code = `const s={reporterAppId:"${reporterAppId}",admobInterstitialUnitId:"${demo.admobInterstitialUnitId}",k:"${demo.flurryAndroidApiKey}"};`;
+    const { dir, settingsFile, androidDir } = fixture({}, { 'dist/assets/index-abc.js': code });
+    const run = writeAndroidSettings({ settingsFile, androidDir, webDir: join(dir, 'dist') });
+    if (message) await expect(run).rejects.toThrow(message);
+    else await expect(run).resolves.toEqual([join(androidDir, OUTPUTS.strings)]);
+  });
+});
