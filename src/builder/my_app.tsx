@@ -17,6 +17,7 @@ import {
   PlayerNavigatorObserver,
 } from '../builder_base/services/global_audio_player/global_audio_player_cubit';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { ShareFallbackHost } from '../builder_base/widgets/share_fallback_host';
 import { lazyItem } from '../lib/lazy_item';
 import type { SingleListenerChannel } from '../lib/single_listener_channel';
@@ -54,6 +55,7 @@ export function MyApp({ appModel, splashDelays }: MyAppProps) {
       routeObserver,
     ]);
     navigatorKey.current = navigator;
+    RateApp.instance.init(appModel);
     return { navigatorKey, shared, navigator };
   });
 

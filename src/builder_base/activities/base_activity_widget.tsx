@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CubitProvider } from '../../lib/cubit_provider';
 import { appBarElevation, ignoreSearch, showsLeading, TOOLBAR_HEIGHT } from '../helpers/app_bar_helpers';
+import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
 import { SearchQueryCubit, SearchQueryCubitContext } from '../services/search/search_query_cubit';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { DecoratedFlexibleSpaceBar } from '../widgets/app_bar/decorated_flexible_space_bar';
@@ -11,6 +12,7 @@ import './base_activity_widget.css';
 
 /** The plain frame around a screen's content: a fixed app-bar band over the content, the bottom area below. */
 export function BaseActivityWidget({ model, content }: { model: BaseActivityModel; content: ReactNode }) {
+  useRateAppCheck();
   const theme = useThemeInForce(model);
   return (
     <ActivityScaffold

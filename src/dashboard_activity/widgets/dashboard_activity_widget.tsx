@@ -1,4 +1,5 @@
 import { ActivityScaffold, useThemeInForce } from '../../builder_base/activities/activity_scaffold';
+import { useRateAppCheck } from '../../builder_base/services/rate_app/use_rate_app_check';
 import { SearchBarBloc, SearchBarBlocContext } from '../../builder_base/services/search/search_bar_bloc';
 import { SearchQueryCubit, SearchQueryCubitContext } from '../../builder_base/services/search/search_query_cubit';
 import { CubitProvider } from '../../lib/cubit_provider';
@@ -7,6 +8,7 @@ import { NestedScrollViewContainer } from './nested_scroll_view_container';
 
 /** A dashboard: the frame's dashboard form, whose header scrolls away with the grid of cards. */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
+  useRateAppCheck();
   const theme = useThemeInForce(model);
   return (
     <ActivityScaffold
