@@ -110,7 +110,10 @@ describe('pages inside the web view', () => {
     logged.length = 0;
     await pageIn(page).locator('a[href="zelvoraV3://dashboard_1679238828_4bbf35d1db"]').tap();
     await top(page, 'Dashboard page').getByRole('heading', { name: HOME }).waitFor();
-    expect(logged).toEqual([{ name: 'v3-navigation', parameters: { to: 'DashboardModel' } }]);
+    // Banner impressions of the screens shown are events too; only the moves count here.
+    expect(logged.filter((event) => event.name === 'v3-navigation')).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'DashboardModel' } },
+    ]);
     await context.close();
   });
 
