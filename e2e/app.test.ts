@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, collectErrors, launchChromium, newPhonePage, PHONE } from './support/browser';
+import { appUrl, collectErrors, launchChromium, newPhonePage, pauseClockAt, PHONE } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -10,9 +10,8 @@ afterAll(async () => browser?.close());
 async function openApp() {
   const { context, page } = await newPhonePage(browser);
   const start = new Date('2026-12-20T10:00:00Z').getTime();
-  await page.clock.install({ time: start });
   // Paused: the app's timers move only when a test runs the clock.
-  await page.clock.pauseAt(start + 1);
+  await pauseClockAt(page, start + 1);
   // A page before the app, so leaving the app has somewhere to go.
   await page.goto(appUrl('/assets/quillet_sys_zelvora_error_page.html'));
   const errors = collectErrors(page);

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, collectErrors, launchChromium, newPhonePage, REPORT_SERVER } from './support/browser';
+import { appUrl, collectErrors, launchChromium, newPhonePage, pauseClockAt, REPORT_SERVER } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -24,8 +24,7 @@ describe('bundled fonts and icons', () => {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
     const start = new Date('2026-12-20T10:00:00Z').getTime();
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(start + 1);
+    await pauseClockAt(page, start + 1);
     const errors = collectErrors(page);
     await page.goto(appUrl('/'));
     await page.getByRole('region', { name: 'Splash screen' }).waitFor();

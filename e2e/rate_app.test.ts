@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newPhoneContext } from '../scripts/phone_context.mjs';
-import { appUrl, collectErrors, launchChromium } from './support/browser';
+import { appUrl, collectErrors, launchChromium, pauseClockAt } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -44,8 +44,7 @@ async function launch(profile: Profile, time: number): Promise<{ page: Page; err
   const errors = collectErrors(page);
   profile.launches++;
   // Paused from the first script on, so the app starts at `time` exactly.
-  await page.clock.install({ time: time - 1 });
-  await page.clock.pauseAt(time);
+  await pauseClockAt(page, time);
   await page.goto(appUrl('/'));
   await page.getByRole('region', { name: 'Splash screen' }).waitFor();
   await page.waitForFunction(([key, count]) => localStorage.getItem(key) === count, [

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, collectErrors, launchChromium, newPhonePage } from './support/browser';
+import { appUrl, collectErrors, launchChromium, newPhonePage, pauseClockAt } from './support/browser';
 
 const settings = JSON.parse(
   readFileSync(new URL('../src/builder/build_settings.demo.json', import.meta.url), 'utf8'),
@@ -42,8 +42,7 @@ async function openApp(answer: unknown = {}, init?: () => void) {
   const server = await routeReportServer(page, answer);
   await page.addInitScript(() => localStorage.setItem('velnari.testAds.consent', 'consent'));
   if (init) await page.addInitScript(init);
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(START + 1);
+  await pauseClockAt(page, START + 1);
   const errors = collectErrors(page);
   const answered = page.waitForEvent('console', (message) => message.text() === JSON.stringify(answer));
   await page.goto(appUrl('/'));

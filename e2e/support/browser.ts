@@ -34,6 +34,15 @@ export async function newPhonePage(
   return { context, page };
 }
 
+/**
+ * Fakes the page's clock and holds it at `time` before the app's first script runs. The clock is installed a
+ * minute earlier: installed clocks run on at once, and pausing at a moment already past fails.
+ */
+export async function pauseClockAt(page: Page, time: number): Promise<void> {
+  await page.clock.install({ time: time - 60_000 });
+  await page.clock.pauseAt(time);
+}
+
 /** Collects the page's developer log: its console's debug lines. */
 export function developerLog(page: Page): string[] {
   const lines: string[] = [];
@@ -83,8 +92,7 @@ export async function openHome(
   const { context, page } = await newPhonePage(browser, ads);
   if (init) await page.addInitScript(init);
   const start = new Date('2026-12-20T10:00:00Z').getTime();
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 1);
+  await pauseClockAt(page, start + 1);
   const errors = collectErrors(page);
   const log = developerLog(page);
   await page.goto(appUrl('/'));
