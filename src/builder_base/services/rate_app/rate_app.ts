@@ -57,10 +57,10 @@ export class RateApp {
   init(appModel: AppModel): void {
     this._config = appModel.rateAppConfig;
     const { minDays, remindDays, storeId } = this._config;
-    const { preferences, clock, linkOpener } = platform();
+    const { preferences, clock } = platform();
     this._rateApp = new RateAppEngine(
       { preferencesPrefix: 'rateApp_', storeIdentifier: storeId, minDays, remindDays },
-      { preferences, clock, linkOpener },
+      { preferences, clock },
     );
     this._rateApp.init().then(
       () => (this.isReady = true),

@@ -1,6 +1,6 @@
-import type { LinkOpener } from '../../../platform/links/link_opener';
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import type { Clock } from '../../../platform/time/clock';
+import { launchExternalUrl } from '../../helpers/launch_external_url';
 import { storeDetailsUrl } from '../../helpers/store_details_url';
 import { storeWebHost } from '../../helpers/store_host';
 
@@ -21,7 +21,6 @@ export interface RateAppEngineConfig {
 export interface RateAppEngineDeps {
   preferences: PreferencesStore;
   clock: Pick<Clock, 'now'>;
-  linkOpener: LinkOpener;
 }
 
 export type RateAppEvent = 'dialogOpened' | 'ratePressed' | 'noPressed' | 'laterPressed';
@@ -111,7 +110,6 @@ export class RateAppEngine {
    */
   async launchStore(): Promise<boolean> {
     const id = this.config.storeIdentifier;
-    const { linkOpener } = this.deps;
     let addresses: string[];
     try {
       addresses = [`market://details?id=${encodeURIComponent(id)}`, storeDetailsUrl(storeWebHost(), id)];
@@ -121,10 +119,8 @@ export class RateAppEngine {
     }
     for (const address of addresses) {
       try {
-        if (await linkOpener.canOpen(address)) {
-          await linkOpener.open(address);
-          return true;
-        }
+        await launchExternalUrl(address);
+        return true;
       } catch (error) {
         console.error(error);
       }
