@@ -8,6 +8,7 @@ import {
   launchChromium,
   newPhonePage,
   PHONE,
+  settled,
 } from './support/browser';
 
 let browser: Browser;
@@ -16,9 +17,6 @@ afterAll(async () => browser?.close());
 
 const HOME = 'Velnari 4D Generators';
 const SOURCES = 'Predictions Sources';
-
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Privacy choices' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { flurryEvents, launchChromium, openHome } from './support/browser';
+import { settled, flurryEvents, launchChromium, openHome } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -14,10 +14,6 @@ const LAUNCH = {
 
 const flurryLines = (log: string[]) => log.filter((line) => line.startsWith('Flurry '));
 const top = (page: Page) => page.locator('.navigator-route:not([aria-hidden]) section[aria-label]');
-
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 async function tapCard(page: Page, card: string, heading: string) {
   await top(page).getByRole('button', { name: card, exact: true }).tap();

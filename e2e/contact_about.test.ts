@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, openHome, PHONE } from './support/browser';
+import { launchChromium, openHome, PHONE, settled } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -39,7 +39,7 @@ async function openContact(): Promise<{ context: BrowserContext; page: Page; err
   await page.getByRole('heading', { name: 'Our Apps', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Contact Me', exact: true }).tap();
   await contactPage(page).waitFor();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settled(page);
   return opening;
 }
 
@@ -115,7 +115,7 @@ async function openAbout(): Promise<{ context: BrowserContext; page: Page; error
   await policy.getByRole('heading', { level: 1, name: 'Privacy Policy' }).waitFor();
   await policy.getByRole('main').getByRole('link', { name: 'About this app' }).tap();
   await aboutPage(page).waitFor();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settled(page);
   return opening;
 }
 

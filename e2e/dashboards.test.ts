@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, openHome, PHONE } from './support/browser';
+import { settled, launchChromium, openHome, PHONE } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -32,11 +32,6 @@ async function tiles(page: Page) {
         height: tile.getBoundingClientRect().height,
       })),
     );
-}
-
-/** Waits until the page transitions have played out, so boxes are measured at their final size. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 describe('dashboards in a phone-sized Chromium', () => {

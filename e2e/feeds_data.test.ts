@@ -2,7 +2,7 @@
 // network fails, and hostile or sloppy bodies.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, openHome } from './support/browser';
+import { settled, launchChromium, openHome } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -10,10 +10,6 @@ afterAll(async () => browser?.close());
 
 const FEED = 'demo_feeds/lotto_insight_daily.xml';
 const top = (page: Page, label = 'RSS page') => page.getByRole('region', { name: label });
-
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 async function openLottoInsight(page: Page) {
   await top(page, 'Dashboard page').getByRole('button', { name: 'Lotto Predictions', exact: true }).tap();

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HOSTILE_VECTORS, findExecutable } from '../src/rss_activity/test_fixtures/hostile_markup';
 import { manyEntries, rssDocument } from './fixtures/generated_feed';
-import { launchChromium, openHome } from './support/browser';
+import { settled, launchChromium, openHome } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -26,10 +26,6 @@ const OTHER_FAILURE = 'There was an error while trying to display news.';
 
 /** The screen on top: the only page region in the accessibility tree. */
 const top = (page: Page, label = 'RSS page') => page.getByRole('region', { name: label });
-
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 /** From home, through "Predictions Sources", to the feed screen of `source`. */
 async function openSource(page: Page, source: string) {

@@ -43,6 +43,11 @@ export async function pauseClockAt(page: Page, time: number): Promise<void> {
   await page.clock.pauseAt(time);
 }
 
+/** Waits until no animation of the page runs: transitions between screens have ended. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
 /** Collects the page's developer log: its console's debug lines. */
 export function developerLog(page: Page): string[] {
   const lines: string[] = [];
