@@ -1,3 +1,4 @@
+import { errorText } from '../../lib/error_text';
 import type { NavigationDecision } from '../../platform/web_view/web_view_controller';
 import { developerLog } from '../../platform/analytics/developer_log';
 import { isBuilderLink } from './builder_link';
@@ -21,7 +22,7 @@ export function linkRule(address: string, actions: LinkRuleActions): NavigationD
       actions.followBuilderLink(address);
       return 'cancel';
     } catch (error) {
-      developerLog(error instanceof Error ? error.message : String(error));
+      developerLog(errorText(error));
       return 'allow';
     }
   }

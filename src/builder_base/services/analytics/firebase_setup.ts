@@ -1,3 +1,4 @@
+import { errorText } from '../../../lib/error_text';
 import { developerLog } from '../../../platform/analytics/developer_log';
 import { platform } from '../../../platform/platform';
 import type { NavigationController } from '../navigation_controller';
@@ -10,6 +11,6 @@ export async function startFirebase(navigation: NavigationController): Promise<v
     navigation.addListener(Analytics.instanceFor(firebaseAnalytics));
   } catch (error) {
     developerLog('Firebase init(analytics) failed');
-    developerLog(error instanceof Error ? error.message : String(error));
+    developerLog(errorText(error));
   }
 }
