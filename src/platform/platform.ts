@@ -4,7 +4,8 @@ import { AdmobAdsSdk } from './ads/admob_ads_sdk';
 import { browserStorage, TestAdsSdk } from './ads/test_ads_sdk';
 import type { Flurry } from './analytics/flurry';
 import { ChannelFlurry } from './analytics/flurry';
-import type { FirebaseLink, FirebaseWebConfig } from './analytics/firebase_link';
+import type { FirebaseOptions } from 'firebase/app';
+import type { FirebaseLink } from './analytics/firebase_link';
 import { NativeFirebaseLink, WebFirebaseLink } from './analytics/firebase_link';
 import { flurryChannel } from './channels/flurry_channel';
 import type { HttpClient } from './http/http_client';
@@ -64,7 +65,7 @@ export interface Platform {
   device: DeviceInfo;
 }
 
-export function createPlatform(firebaseWebConfig?: FirebaseWebConfig, native = Capacitor.isNativePlatform()): Platform {
+export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Capacitor.isNativePlatform()): Platform {
   const systemBars = native ? new NativeSystemBars() : new WebSystemBars();
   return {
     clock: systemClock,

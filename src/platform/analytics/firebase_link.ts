@@ -22,15 +22,13 @@ export class NativeFirebaseLink implements FirebaseLink {
   }
 }
 
-/** The web SDK's settings of a Firebase web app, from the build settings. */
-export type FirebaseWebConfig = FirebaseOptions;
-
 /**
  * The browser: the web SDK, configured from the build settings. Its code is only fetched when a configuration
  * exists, so a build without one loads and sends nothing.
  */
 export class WebFirebaseLink implements FirebaseLink {
-  constructor(private readonly config: FirebaseWebConfig | undefined) {}
+  /** `config`: the Firebase web app's settings from the build settings, if any. */
+  constructor(private readonly config: FirebaseOptions | undefined) {}
 
   async initializeDefaultApp(): Promise<FirebaseAnalyticsHandle> {
     if (!this.config) throw new Error('This build has no Firebase web configuration (the firebaseWebConfig setting).');
