@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { settingsFile } from './scripts/settings_file.mjs';
 import { checkBuildSettings } from './src/builder/build_settings_check.ts';
 
 const VIRTUAL_ID = 'virtual:velnari-build-settings';
 
 /** Serves the build settings to the app, checked for their form; a publisher passes VELNARI_SETTINGS. */
 function buildSettings(): Plugin {
-  const file = resolve(process.env.VELNARI_SETTINGS ?? 'src/builder/build_settings.demo.json');
+  const file = settingsFile();
   return {
     name: 'velnari-build-settings',
     resolveId: (id) => (id === VIRTUAL_ID ? `\0${VIRTUAL_ID}` : null),

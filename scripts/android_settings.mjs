@@ -6,9 +6,11 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync,
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
+import { DEMO_SETTINGS, settingsFile } from './settings_file.mjs';
+
+export { DEMO_SETTINGS };
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const DEMO_SETTINGS = join(ROOT, 'src/builder/build_settings.demo.json');
 export const APP_ID = 'com.brelwick.velnarigenerator';
 
 /** Where the generated files go inside the Android project; none of them is committed. */
@@ -133,11 +135,11 @@ export async function writeAndroidSettings({
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const settingsFile = resolve(process.env.VELNARI_SETTINGS ?? DEMO_SETTINGS);
+  const chosen = settingsFile();
   try {
-    const written = await writeAndroidSettings({ settingsFile });
+    const written = await writeAndroidSettings({ settingsFile: chosen });
     console.log(
-      `Android build settings from ${relative(ROOT, settingsFile)}: ${written.map((f) => relative(ROOT, f)).join(', ')}`,
+      `Android build settings from ${relative(ROOT, chosen)}: ${written.map((f) => relative(ROOT, f)).join(', ')}`,
     );
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);

@@ -13,6 +13,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HISTORY_LIMIT } from '../pages/common/history.js';
+import { settingsFile } from './settings_file.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PAGES_DIR = join(ROOT, 'pages');
@@ -196,9 +197,7 @@ function minifyCss(css) {
 const read = (path) => readFileSync(path, 'utf8');
 
 function loadSettings() {
-  const path = process.env.VELNARI_SETTINGS
-    ? resolve(process.env.VELNARI_SETTINGS)
-    : join(ROOT, 'src/builder/build_settings.demo.json');
+  const path = settingsFile();
   const settings = JSON.parse(read(path));
   for (const key of ['publisherName', 'publisherEmail']) {
     if (typeof settings[key] !== 'string' || !settings[key].trim()) {

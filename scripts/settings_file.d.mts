@@ -1,0 +1,2 @@
+export const DEMO_SETTINGS: string;
+export function settingsFile(): string;
