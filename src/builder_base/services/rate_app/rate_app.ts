@@ -57,10 +57,10 @@ export class RateApp {
   init(appModel: AppModel): void {
     this._config = appModel.rateAppConfig;
     const { minDays, remindDays, storeId } = this._config;
-    const { preferences, clock } = platform();
+    const { preferences, clock, linkOpener } = platform();
     this._rateApp = new RateAppEngine(
       { preferencesPrefix: 'rateApp_', storeIdentifier: storeId, minDays, remindDays },
-      { preferences, clock },
+      { preferences, clock, linkOpener },
     );
     this._rateApp.init().then(
       () => (this.isReady = true),

@@ -20,13 +20,14 @@ const CONFIG = {
 };
 
 function setUp(stored: Record<string, string> = {}, preferences?: PreferencesStore, linkOpener?: LinkOpener) {
-  const fake = installFakePlatform(linkOpener ? { linkOpener } : {});
+  const fake = installFakePlatform();
   for (const [key, value] of Object.entries(stored)) fake.preferences.set(key, value);
   let now = T0;
   const clock = { now: () => now };
   const deps = {
     preferences: preferences ?? fake.platform.preferences,
     clock,
+    linkOpener: linkOpener ?? fake.platform.linkOpener,
   };
   let engine = new RateAppEngine(CONFIG, deps);
   return {
@@ -257,7 +258,7 @@ describe('the store page', () => {
     const { linkOpener, opened } = opener({ market: true, web: true });
     const engine = new RateAppEngine(
       { ...CONFIG, storeIdentifier: 'a&b=c' },
-      { preferences: installFakePlatform({ linkOpener }).platform.preferences, clock: { now: () => T0 } },
+      { preferences: installFakePlatform().platform.preferences, clock: { now: () => T0 }, linkOpener },
     );
     await engine.launchStore();
     expect(new URL(opened[0]).searchParams.get('id')).toBe('a&b=c');

@@ -1,6 +1,6 @@
+import type { LinkOpener } from '../../../platform/links/link_opener';
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import type { Clock } from '../../../platform/time/clock';
-import { launchExternalUrl } from '../../helpers/launch_external_url';
 import { storeDetailsUrl } from '../../helpers/store_details_url';
 import { storeWebHost } from '../../helpers/store_host';
 
@@ -21,6 +21,7 @@ export interface RateAppEngineConfig {
 export interface RateAppEngineDeps {
   preferences: PreferencesStore;
   clock: Pick<Clock, 'now'>;
+  linkOpener: LinkOpener;
 }
 
 export type RateAppEvent = 'dialogOpened' | 'ratePressed' | 'noPressed' | 'laterPressed';
@@ -110,6 +111,7 @@ export class RateAppEngine {
    */
   async launchStore(): Promise<boolean> {
     const id = this.config.storeIdentifier;
+    const { linkOpener } = this.deps;
     let addresses: string[];
     try {
       addresses = [`market://details?id=${encodeURIComponent(id)}`, storeDetailsUrl(storeWebHost(), id)];
@@ -119,8 +121,10 @@ export class RateAppEngine {
     }
     for (const address of addresses) {
       try {
-        await launchExternalUrl(address);
-        return true;
+        if (await linkOpener.canOpen(address)) {
+          await linkOpener.open(address);
+          return true;
+        }
       } catch (error) {
         console.error(error);
       }
