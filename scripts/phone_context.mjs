@@ -23,10 +23,15 @@ export async function answerReportServer(context, body = {}) {
 /**
  * A context at a phone viewport with touch, as the app runs on Android. With ads "quiet" (the default) the
  * consent form is answered before the app runs and no interstitial is served, so nothing covers the screens;
- * "fresh" starts as a new install does.
+ * "fresh" starts as a new install does. Service workers are blocked unless `serviceWorkers: 'allow'`:
+ * requests a worker answers never reach `route`, so the fakes above would be bypassed.
  */
-export async function newPhoneContext(browser, { ads = 'quiet', deviceScaleFactor = 2.625 } = {}) {
+export async function newPhoneContext(
+  browser,
+  { ads = 'quiet', deviceScaleFactor = 2.625, serviceWorkers = 'block' } = {},
+) {
   const context = await browser.newContext({
+    serviceWorkers,
     viewport: PHONE,
     deviceScaleFactor,
     isMobile: true,
