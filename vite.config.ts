@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { settingsFile } from './scripts/settings_file.mjs';
+import { velnariPages } from './scripts/vite_pages.ts';
 import { checkBuildSettings } from './src/builder/build_settings_check.ts';
 
 const VIRTUAL_ID = 'virtual:velnari-build-settings';
@@ -25,7 +26,7 @@ function buildSettings(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), buildSettings()],
+  plugins: [react(), buildSettings(), velnariPages()],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2048 },
   test: {
     environment: 'jsdom',

@@ -1,14 +1,19 @@
+// @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { build, createServer, type InlineConfig, type Logger, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildAll, generatedCopies } from '../scripts/build_pages.mjs';
+import { velnariPages } from '../scripts/vite_pages.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SCRIPT = join(ROOT, 'scripts/build_pages.mjs');
+const DEMO_SETTINGS = join(ROOT, 'src/builder/build_settings.demo.json');
 
-function build(args: string[], env: Record<string, string> = {}) {
+function runCli(args: string[], env: Record<string, string> = {}) {
   const run = spawnSync(process.execPath, [SCRIPT, ...args], {
     cwd: ROOT,
     encoding: 'utf8',
@@ -54,20 +59,150 @@ const allHtml = () => [
   ERROR_PAGE,
 ];
 
-beforeAll(() => {
-  out = mkdtempSync(join(tmpdir(), 'velnari-pages-'));
-  const { code, out: log } = build([], { VELNARI_PUBLIC_DIR: out });
-  expect(code, log).toBe(0);
-});
-afterAll(() => rmSync(out, { recursive: true, force: true }));
+const scratch: string[] = [];
+const tempDir = (name: string) => {
+  const dir = mkdtempSync(join(tmpdir(), `velnari-${name}-`));
+  scratch.push(dir);
+  return dir;
+};
 
-describe('built pages', () => {
-  it('in public/ are what the sources make (run node scripts/build_pages.mjs if not)', () => {
-    const { code, out: log } = build(['--check']);
-    expect(log).not.toMatch(/outdated|missing|stale/);
-    expect(code).toBe(0);
+/** A bare project: one empty index.html, the given public folder, the pages plugin alone. */
+function bareProject(publicDir: string, settings = DEMO_SETTINGS): InlineConfig {
+  const root = tempDir('project');
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>bare</title>');
+  return {
+    configFile: false,
+    root,
+    publicDir,
+    logLevel: 'silent',
+    plugins: [velnariPages({ settings })],
+    build: { outDir: join(root, 'out'), emptyOutDir: true },
+  };
+}
+
+beforeAll(async () => {
+  // The app's own build, with its real config, into a scratch folder.
+  out = tempDir('build');
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'silent',
+    build: { outDir: out, emptyOutDir: true },
+  });
+}, 60_000);
+afterAll(() => {
+  for (const dir of scratch) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the web build', () => {
+  it('holds every page file as the page rules make it, none stale, and the pictures beside them', () => {
+    const outputs = buildAll();
+    expect(generatedCopies(out)).toEqual([...outputs.keys()].sort());
+    for (const [rel, content] of outputs) expect(page(rel), rel).toBe(content);
+    const pictures = readdirSync(join(ROOT, 'public/downloaded_assets'), { recursive: true, encoding: 'utf8' }).filter(
+      (rel) => /\.(jpg|png|webp)$/.test(rel),
+    );
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const rel of pictures) expect(existsSync(join(out, 'downloaded_assets', rel)), rel).toBe(true);
   });
 
+  it('refuses to build over stale copies in the public folder, naming each and no picture', async () => {
+    const publicDir = tempDir('public');
+    const folder = join(publicDir, 'downloaded_assets/custompage_1692358974_7258b31630');
+    mkdirSync(folder, { recursive: true });
+    mkdirSync(join(publicDir, 'assets'));
+    writeFileSync(join(folder, 'index.html'), 'an old copy');
+    writeFileSync(join(folder, 'old.js'), '');
+    writeFileSync(join(folder, 'file_1.jpg'), 'picture');
+    writeFileSync(join(publicDir, ERROR_PAGE), 'an old copy');
+
+    const failure = await build(bareProject(publicDir)).then(
+      () => null,
+      (error: Error) => error.message,
+    );
+    expect(failure).toMatch(/shadow the fresh ones/);
+    for (const rel of ['custompage_1692358974_7258b31630/index.html', 'custompage_1692358974_7258b31630/old.js'])
+      expect(failure).toContain(`downloaded_assets/${rel}`);
+    expect(failure).toContain(ERROR_PAGE);
+    expect(failure).not.toContain('file_1.jpg');
+  });
+
+  it("fails with the page build's own message when the pages cannot be made", async () => {
+    const settings = join(tempDir('settings'), 'settings.json');
+    const demo = JSON.parse(readFileSync(DEMO_SETTINGS, 'utf8'));
+    writeFileSync(settings, JSON.stringify({ ...demo, publisherEmail: ' ' }));
+    const config = bareProject(tempDir('public'), settings);
+    await expect(build(config)).rejects.toThrow(/"publisherEmail" is needed for the privacy policy/);
+    expect(existsSync(join(config.root!, 'out/index.html'))).toBe(false);
+  });
+});
+
+describe('the dev server', () => {
+  let server: ViteDevServer | undefined;
+  afterAll(async () => server?.close());
+
+  it('serves the pages from memory over stale public copies, made again when the settings change', async () => {
+    const publicDir = tempDir('public');
+    const privacy = 'downloaded_assets/custompage_1679357876_1109961905';
+    mkdirSync(join(publicDir, privacy), { recursive: true });
+    writeFileSync(join(publicDir, privacy, 'index.html'), 'an old copy');
+    cpSync(join(ROOT, 'public', privacy, 'file_1692655646007.jpg'), join(publicDir, privacy, 'file_1692655646007.jpg'));
+    const settings = join(tempDir('settings'), 'settings.json');
+    const demo = JSON.parse(readFileSync(DEMO_SETTINGS, 'utf8'));
+    writeFileSync(settings, JSON.stringify(demo));
+    const warnings: string[] = [];
+    const logger: Logger = {
+      ...console,
+      info: () => {},
+      warn: (msg) => warnings.push(msg),
+      warnOnce: (msg) => warnings.push(msg),
+      error: () => {},
+      clearScreen: () => {},
+      hasErrorLogged: () => false,
+      hasWarned: false,
+    };
+    server = await createServer({
+      ...bareProject(publicDir, settings),
+      customLogger: logger,
+      server: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
+    await server.listen();
+    expect(warnings.join('\n')).toContain(`${privacy}/index.html`);
+    const url = (rel: string) => new URL(rel, server!.resolvedUrls!.local[0]).href;
+
+    const outputs = buildAll({ settings });
+    for (const rel of [
+      `${privacy}/index.html`,
+      'downloaded_assets/custompage_1692358974_7258b31630/box.js',
+      ERROR_PAGE,
+    ]) {
+      const response = await fetch(url(rel));
+      expect(response.status, rel).toBe(200);
+      expect(response.headers.get('content-type'), rel).toMatch(
+        rel.endsWith('.js') ? /^text\/javascript/ : /^text\/html/,
+      );
+      expect(await response.text(), rel).toBe(outputs.get(rel));
+    }
+    const picture = await fetch(url(`${privacy}/file_1692655646007.jpg`));
+    expect(picture.status).toBe(200);
+
+    const waitFor = async (check: () => Promise<boolean>) => {
+      for (let i = 0; i < 200 && !(await check()); i++) await new Promise((r) => setTimeout(r, 50));
+      return check();
+    };
+    writeFileSync(settings, JSON.stringify({ ...demo, publisherName: 'Ann & Bo' }));
+    expect(
+      await waitFor(async () => (await (await fetch(url(`${privacy}/index.html`))).text()).includes('Ann &amp; Bo')),
+    ).toBe(true);
+
+    writeFileSync(settings, JSON.stringify({ ...demo, publisherEmail: '' }));
+    expect(await waitFor(async () => (await fetch(url(`${privacy}/index.html`))).status === 500)).toBe(true);
+    expect(await (await fetch(url(`${privacy}/index.html`))).text()).toMatch(/publisherEmail/);
+    expect((await fetch(url(`${privacy}/file_1692655646007.jpg`))).status).toBe(200);
+  }, 30_000);
+});
+
+describe('built pages', () => {
   it('exist for every page, with their titles, plus the lottery results and the error page', () => {
     for (const [folder, title] of Object.entries(FOLDERS)) {
       expect(page(`downloaded_assets/${folder}/index.html`)).toContain(`<title>${title}</title>`);
@@ -152,14 +287,14 @@ describe('built pages', () => {
         file,
         JSON.stringify({ ...settings, publisherName: 'Ann & <Bo>', publisherEmail: 'help@ann.example' }),
       );
-      expect(build([], { VELNARI_PUBLIC_DIR: dir, VELNARI_SETTINGS: file }).code).toBe(0);
+      expect(runCli([], { VELNARI_PUBLIC_DIR: dir, VELNARI_SETTINGS: file }).code).toBe(0);
       const custom = readFileSync(join(dir, 'downloaded_assets/custompage_1679357876_1109961905/index.html'), 'utf8');
       expect(custom).toContain('href="mailto:help@ann.example"');
       expect(custom).toContain('Ann &amp; &lt;Bo&gt;');
       expect(custom).not.toContain('<Bo>');
 
       writeFileSync(file, JSON.stringify({ ...settings, publisherEmail: '' }));
-      const failed = build(['--check'], { VELNARI_PUBLIC_DIR: dir, VELNARI_SETTINGS: file });
+      const failed = runCli([dir], { VELNARI_SETTINGS: file });
       expect(failed.code).toBe(2);
       expect(failed.out).toMatch(/publisherEmail/);
     } finally {
@@ -168,35 +303,34 @@ describe('built pages', () => {
   });
 });
 
-describe('build_pages --check', () => {
-  it('names edited, missing and stale files, and leaves pictures alone', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'velnari-check-'));
-    const env = { VELNARI_PUBLIC_DIR: dir };
-    try {
-      expect(build([], env).code).toBe(0);
-      expect(build(['--check'], env).code).toBe(0);
+describe('build_pages CLI', () => {
+  it('writes the pages into a folder, puts back edited and missing files, drops stale ones and leaves pictures alone', () => {
+    const dir = tempDir('cli');
+    expect(runCli([dir]).code).toBe(0);
+    const outputs = buildAll();
+    expect(generatedCopies(dir)).toEqual([...outputs.keys()].sort());
 
-      const folder = join(dir, 'downloaded_assets/custompage_1692358974_7258b31630');
-      writeFileSync(join(folder, 'file_1.jpg'), 'picture');
-      writeFileSync(
-        join(folder, 'index.html'),
-        page('downloaded_assets/custompage_1692358974_7258b31630/index.html') + ' ',
-      );
-      rmSync(join(folder, 'box.js'));
-      writeFileSync(join(folder, 'old.js'), '');
-      const checked = build(['--check'], env);
-      expect(checked.code).toBe(1);
-      expect(checked.out).toMatch(/outdated downloaded_assets\/custompage_1692358974_7258b31630\/index\.html/);
-      expect(checked.out).toMatch(/missing\s+downloaded_assets\/custompage_1692358974_7258b31630\/box\.js/);
-      expect(checked.out).toMatch(/stale\s+downloaded_assets\/custompage_1692358974_7258b31630\/old\.js/);
-      expect(checked.out).not.toMatch(/file_1\.jpg/);
+    const rel = 'downloaded_assets/custompage_1692358974_7258b31630';
+    const folder = join(dir, rel);
+    writeFileSync(join(folder, 'file_1.jpg'), 'picture');
+    writeFileSync(join(folder, 'index.html'), 'edited');
+    rmSync(join(folder, 'box.js'));
+    writeFileSync(join(folder, 'old.js'), '');
+    expect(runCli([], { VELNARI_PUBLIC_DIR: dir }).code).toBe(0);
+    expect(readFileSync(join(folder, 'index.html'), 'utf8')).toBe(outputs.get(`${rel}/index.html`));
+    expect(readFileSync(join(folder, 'box.js'), 'utf8')).toBe(outputs.get(`${rel}/box.js`));
+    expect(existsSync(join(folder, 'old.js'))).toBe(false);
+    expect(readFileSync(join(folder, 'file_1.jpg'), 'utf8')).toBe('picture');
+  });
 
-      expect(build([], env).code).toBe(0);
-      expect(build(['--check'], env).code).toBe(0);
-      expect(existsSync(join(folder, 'old.js'))).toBe(false);
-      expect(readFileSync(join(folder, 'file_1.jpg'), 'utf8')).toBe('picture');
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
+  it.each([
+    ['no folder', [], /usage/],
+    ['an option', ['--check'], /usage/],
+    ["the project's public folder", ['public'], /public\/ takes no built pages/],
+  ])('refuses %s', (_, args, text) => {
+    const run = runCli(args, { VELNARI_PUBLIC_DIR: '' });
+    expect(run.code).toBe(2);
+    expect(run.out).toMatch(text);
+    expect(generatedCopies(join(ROOT, 'public'))).toEqual([]);
   });
 });

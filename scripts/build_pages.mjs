@@ -1,16 +1,16 @@
 #!/usr/bin/env node
-// Builds the app's local web-view pages from pages/ into public/.
+// The app's local web-view pages, made from pages/. The web build emits them
+// (scripts/vite_pages.ts); this CLI writes them into a folder, for looking at
+// them outside a build:
 //
-//   node scripts/build_pages.mjs          write the pages
-//   node scripts/build_pages.mjs --check  exit 1 if public/ is not what the sources make
+//   node scripts/build_pages.mjs <folder>     (or VELNARI_PUBLIC_DIR=<folder>)
 //
 // Each page folder must stand alone (the web view may open any one of them
 // directly), so the shared stylesheet is inlined and the shared modules are
 // copied next to the page that imports them.
-// VELNARI_SETTINGS overrides the build settings file, VELNARI_PUBLIC_DIR the
-// output root (tests build into a scratch folder).
+// VELNARI_SETTINGS overrides the build settings file.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HISTORY_LIMIT } from '../pages/common/history.js';
 import { settingsFile } from './settings_file.mjs';
@@ -196,8 +196,7 @@ function minifyCss(css) {
 
 const read = (path) => readFileSync(path, 'utf8');
 
-function loadSettings() {
-  const path = settingsFile();
+function loadSettings(path) {
   const settings = JSON.parse(read(path));
   for (const key of ['publisherName', 'publisherEmail']) {
     if (typeof settings[key] !== 'string' || !settings[key].trim()) {
@@ -270,12 +269,26 @@ function collectModules(entry, pageDir) {
   return out;
 }
 
+/** Every source file the pages are made from, the build settings included. */
+export function sourceFiles(settings = settingsFile()) {
+  const files = [settings];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (!/\.(test\.[jt]s|d\.ts|md)$/.test(entry.name)) files.push(path);
+    }
+  };
+  walk(PAGES_DIR);
+  return files;
+}
+
 /** Every output file (path relative to the public root -> contents). */
-export function buildAll() {
+export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
   const css = minifyCss(read(join(COMMON_DIR, 'style.css')));
   const layout = read(join(COMMON_DIR, 'layout.html'));
   const playNote = read(join(COMMON_DIR, 'play_note.html')).trim();
-  const settings = loadSettings();
+  const settings = loadSettings(settingsPath);
   const outputs = new Map();
 
   for (const page of PAGES) {
@@ -322,52 +335,57 @@ export function buildAll() {
 // page folders belong to the art pipeline and are never touched.
 const OWNED = /\.(html|js|css)$/;
 
-function staleFiles(publicDir, outputs) {
-  const stale = [];
-  for (const page of PAGES) {
-    const dir = join(publicDir, 'downloaded_assets', page.folder);
-    if (!existsSync(dir)) continue;
-    for (const name of readdirSync(dir)) {
-      const rel = `downloaded_assets/${page.folder}/${name}`;
-      if (OWNED.test(name) && !outputs.has(rel)) stale.push(rel);
+/**
+ * Files under `dir` (a public folder or an output folder) of the kinds this
+ * script makes in the places it makes them, sorted: in a public folder every one
+ * would be copied into the build over the fresh pages.
+ */
+export function generatedCopies(dir) {
+  const found = new Set();
+  if (existsSync(join(dir, ERROR_PAGE))) found.add(ERROR_PAGE);
+  const assets = join(dir, 'downloaded_assets');
+  if (existsSync(assets)) {
+    for (const entry of readdirSync(assets, { withFileTypes: true, recursive: true })) {
+      if (!entry.isFile() || !OWNED.test(entry.name)) continue;
+      found.add(relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
     }
   }
-  return stale;
+  return [...found].sort();
 }
 
-export function main(argv = process.argv.slice(2)) {
-  const check = argv.includes('--check');
-  const publicDir = resolve(process.env.VELNARI_PUBLIC_DIR ?? join(ROOT, 'public'));
-  const outputs = buildAll();
-  const stale = staleFiles(publicDir, outputs);
-
-  if (check) {
-    const problems = [];
-    for (const [rel, content] of outputs) {
-      const path = join(publicDir, rel);
-      if (!existsSync(path)) problems.push(`missing  ${rel}`);
-      else if (read(path) !== content) problems.push(`outdated ${rel}`);
-    }
-    for (const rel of stale) problems.push(`stale    ${rel}`);
-    if (problems.length) {
-      console.error(`Built pages are out of date; run node scripts/build_pages.mjs\n${problems.join('\n')}`);
-      return 1;
-    }
-    console.log(`${outputs.size} page files are up to date.`);
-    return 0;
-  }
-
+/** Writes `outputs` under `dir`; removes the files of the same kinds there that it does not make. */
+export function writePages(dir, outputs) {
   let written = 0;
   for (const [rel, content] of outputs) {
-    const path = join(publicDir, rel);
+    const path = join(dir, rel);
     if (existsSync(path) && read(path) === content) continue;
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, content);
     written++;
   }
-  for (const rel of stale) rmSync(join(publicDir, rel));
+  const stale = generatedCopies(dir).filter((rel) => !outputs.has(rel));
+  for (const rel of stale) rmSync(join(dir, rel));
+  return { written, stale };
+}
+
+const USAGE = 'usage: node scripts/build_pages.mjs <folder>  (or VELNARI_PUBLIC_DIR=<folder>)';
+
+export function main(argv = process.argv.slice(2)) {
+  const target = argv[0] ?? process.env.VELNARI_PUBLIC_DIR;
+  if (!target || argv.length > 1 || target.startsWith('-')) {
+    console.error(USAGE);
+    return 2;
+  }
+  const dir = resolve(target);
+  // Copies in public/ would go into every build and could shadow the pages it makes.
+  if (dir === join(ROOT, 'public')) {
+    console.error('build_pages: public/ takes no built pages; the web build makes them (pick another folder)');
+    return 2;
+  }
+  const outputs = buildAll();
+  const { written, stale } = writePages(dir, outputs);
   console.log(
-    `${outputs.size} page files built (${written} changed, ${stale.length} stale removed) in ${relative(process.cwd(), publicDir) || '.'}`,
+    `${outputs.size} page files built (${written} changed, ${stale.length} stale removed) in ${relative(process.cwd(), dir) || '.'}`,
   );
   return 0;
 }

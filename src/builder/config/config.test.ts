@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { buildAll } from '../../../scripts/build_pages.mjs';
 import { AboutModel } from '../../about_activity/models/about_model';
 import { ContactModel } from '../../contact_activity/models/contact_model';
 import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
@@ -159,7 +160,9 @@ describe('the configuration of this build', () => {
       ...records.filter((r): r is WebViewModel => r instanceof WebViewModel).map((r) => r.initialUrl),
       ...appModel.activities.flatMap((a) => [...a.dashboardCards.values()].map((c) => c.image!)),
     ];
-    const missing = files.filter((file) => !existsSync(`public/${file}`));
+    // Pictures are files of public/; the pages are made by the build.
+    const pages = buildAll();
+    const missing = files.filter((file) => !existsSync(`public/${file}`) && !pages.has(file));
     expect(missing).toEqual([]);
   });
 

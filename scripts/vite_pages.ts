@@ -1,0 +1,101 @@
+// The local web-view pages as part of the web build: `vite build` emits every
+// page file into the bundle (so later plugins, the service worker's precache
+// list among them, see them); the dev server serves the same files from memory,
+// made again after a change under pages/ or to the build settings.
+import type { ServerResponse } from 'node:http';
+import { relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { buildAll, generatedCopies, sourceFiles } from './build_pages.mjs';
+import { settingsFile } from './settings_file.mjs';
+
+const PAGES_DIR = fileURLToPath(new URL('../pages', import.meta.url));
+
+const TYPES: Record<string, string> = {
+  html: 'text/html; charset=utf-8',
+  js: 'text/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+};
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The copies in the public folder that Vite would put into the build over the fresh pages. */
+export function staleCopiesMessage(publicDir: string, copies: string[]): string {
+  const where = relative(process.cwd(), publicDir) || '.';
+  return (
+    `${where}/ holds built pages that the build makes itself and that would shadow the fresh ones; ` +
+    `delete them:\n${copies.map((rel) => `  ${where}/${rel}`).join('\n')}`
+  );
+}
+
+export function velnariPages(options: { settings?: string } = {}): Plugin {
+  const settings = resolve(options.settings ?? settingsFile());
+  let config: ResolvedConfig;
+  let pages: Map<string, string> | null = null;
+
+  const publicCopies = () => (config.publicDir ? generatedCopies(config.publicDir) : []);
+  const isSource = (file: string) => {
+    const path = resolve(file);
+    return path === settings || path.startsWith(PAGES_DIR + sep);
+  };
+
+  return {
+    name: 'velnari-pages',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    buildStart() {
+      if (config.command !== 'build') return;
+      const copies = publicCopies();
+      if (copies.length) this.error(staleCopiesMessage(config.publicDir, copies));
+      let outputs: Map<string, string>;
+      try {
+        outputs = buildAll({ settings });
+      } catch (error) {
+        this.error(message(error));
+      }
+      for (const file of sourceFiles(settings)) this.addWatchFile(file);
+      for (const [fileName, source] of outputs) this.emitFile({ type: 'asset', fileName, source });
+    },
+    configureServer(server) {
+      const copies = publicCopies();
+      if (copies.length) config.logger.warn(staleCopiesMessage(config.publicDir, copies));
+      server.watcher.add([PAGES_DIR, settings]);
+      const forget = (file: string) => {
+        if (isSource(file)) pages = null;
+      };
+      server.watcher.on('change', forget);
+      server.watcher.on('add', forget);
+      server.watcher.on('unlink', forget);
+
+      const base = config.base.startsWith('/') ? config.base : '/';
+      // Added before Vite's own middlewares, so nothing in the public folder can stand in for a page.
+      server.middlewares.use((req, res: ServerResponse, next) => {
+        if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+        const path = decodeURIComponent(new URL(req.url ?? '/', 'http://dev').pathname);
+        if (!path.startsWith(base)) return next();
+        const rel = path.slice(base.length);
+        if (!rel.startsWith('downloaded_assets/') && !rel.startsWith('assets/')) return next();
+        try {
+          pages ??= buildAll({ settings });
+        } catch (error) {
+          // The pictures beside the pages still come from the public folder.
+          if (!/\.(html|js|css)$/.test(rel)) return next();
+          config.logger.error(`velnari-pages: ${message(error)}`, { timestamp: true });
+          res.statusCode = 500;
+          res.setHeader('Content-Type', TYPES.html);
+          res.end(`<!doctype html><title>Page build failed</title><pre>${escapeText(message(error))}</pre>`);
+          return;
+        }
+        const body = pages.get(rel);
+        if (body === undefined) return next();
+        res.statusCode = 200;
+        res.setHeader('Content-Type', TYPES[rel.slice(rel.lastIndexOf('.') + 1)] ?? 'application/octet-stream');
+        res.setHeader('Cache-Control', 'no-cache');
+        res.end(req.method === 'HEAD' ? undefined : body);
+      });
+    },
+  };
+}
+
+const escapeText = (text: string) => text.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
