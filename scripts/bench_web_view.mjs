@@ -1,6 +1,6 @@
 // Reports the time from a tap on a home card to the first contentful paint of its page inside the web view,
 // beside the same page loaded on its own as a top-level document in the same run.
-//   node scripts/bench_web_view.mjs [taps]     (default 30; builds dist/ first when missing)
+//   node scripts/bench_web_view.mjs [taps]     (default 30; builds dist/ first when missing, BENCH_DIST for another)
 //
 // In the app, t0 is performance.now() just before the card's click(); t1 is the page document's own
 // first-contentful-paint entry, moved onto the app's clock through the two documents' time origins.
@@ -98,6 +98,13 @@ async function onItsOwn(browser, url) {
 }
 
 const server = await serveBuild();
+// The pages come from the web build itself; a build without them would only show up as a timeout.
+const probe = await fetch(`${server.url}/${PAGE}`);
+if (!probe.ok || !(probe.headers.get('content-type') ?? '').startsWith('text/html')) {
+  console.error(`bench_web_view: the build has no ${PAGE} (${probe.status}); build it again (npm run build)`);
+  server.server.close();
+  process.exit(1);
+}
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const app = await inTheApp(browser, server.url);
