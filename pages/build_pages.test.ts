@@ -80,15 +80,26 @@ function bareProject(publicDir: string, settings = DEMO_SETTINGS): InlineConfig 
   };
 }
 
-beforeAll(async () => {
-  // The app's own build, with its real config, into a scratch folder.
+beforeAll(() => {
+  // The app's own build with its real config, as `vite build` makes it, into a scratch folder. Its own process:
+  // this one runs under the test runner's Vite.
   out = tempDir('build');
-  await build({
-    root: ROOT,
-    configFile: join(ROOT, 'vite.config.ts'),
-    logLevel: 'silent',
-    build: { outDir: out, emptyOutDir: true },
-  });
+  const { NODE_ENV: _mode, ...env } = process.env;
+  const made = spawnSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--bypass-lock',
+      '--logLevel',
+      'error',
+      '--outDir',
+      out,
+      '--emptyOutDir',
+    ],
+    { cwd: ROOT, encoding: 'utf8', env },
+  );
+  expect(made.status, made.stdout + made.stderr).toBe(0);
 }, 60_000);
 afterAll(() => {
   for (const dir of scratch) rmSync(dir, { recursive: true, force: true });
