@@ -196,6 +196,9 @@ describe('the dev server', () => {
     }
     const picture = await fetch(url(`${privacy}/file_1692655646007.jpg`));
     expect(picture.status).toBe(200);
+    // Not the dev server's fallback to the app: the web view shows its error page for a 404.
+    const missing = await fetch(url(`${privacy}/gone.html`), { headers: { accept: 'text/html' } });
+    expect(missing.status).toBe(404);
 
     const waitFor = async (check: () => Promise<boolean>) => {
       for (let i = 0; i < 200 && !(await check()); i++) await new Promise((r) => setTimeout(r, 50));

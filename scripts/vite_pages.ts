@@ -2,6 +2,7 @@
 // page file into the bundle (so later plugins, the service worker's precache
 // list among them, see them); the dev server serves the same files from memory,
 // made again after a change under pages/ or to the build settings.
+import { existsSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,7 +73,12 @@ export function velnariPages(options: { settings?: string } = {}): Plugin {
       // Added before Vite's own middlewares, so nothing in the public folder can stand in for a page.
       server.middlewares.use((req, res: ServerResponse, next) => {
         if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-        const path = decodeURIComponent(new URL(req.url ?? '/', 'http://dev').pathname);
+        let path: string;
+        try {
+          path = decodeURIComponent(new URL(req.url ?? '/', 'http://dev').pathname);
+        } catch {
+          return next();
+        }
         if (!path.startsWith(base)) return next();
         const rel = path.slice(base.length);
         if (!rel.startsWith('downloaded_assets/') && !rel.startsWith('assets/')) return next();
@@ -88,7 +94,16 @@ export function velnariPages(options: { settings?: string } = {}): Plugin {
           return;
         }
         const body = pages.get(rel);
-        if (body === undefined) return next();
+        if (body === undefined) {
+          // A missing page answers 404 as the built app's server does (the web view then shows the error page),
+          // not the dev server's fallback to the app's own index.html.
+          const isPublic = config.publicDir && existsSync(resolve(config.publicDir, rel));
+          if (isPublic || !/\.html?$/.test(rel)) return next();
+          res.statusCode = 404;
+          res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+          res.end(req.method === 'HEAD' ? undefined : `Not found: ${rel}`);
+          return;
+        }
         res.statusCode = 200;
         res.setHeader('Content-Type', TYPES[rel.slice(rel.lastIndexOf('.') + 1)] ?? 'application/octet-stream');
         res.setHeader('Cache-Control', 'no-cache');
