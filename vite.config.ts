@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { settingsFile } from './scripts/settings_file.mjs';
 import { velnariPages } from './scripts/vite_pages.ts';
+import { velnariOffline } from './scripts/vite_offline.ts';
 import { checkBuildSettings } from './src/builder/build_settings_check.ts';
 
 const VIRTUAL_ID = 'virtual:velnari-build-settings';
@@ -26,7 +27,7 @@ function buildSettings(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), buildSettings(), velnariPages()],
+  plugins: [react(), buildSettings(), velnariPages(), velnariOffline()],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2048 },
   test: {
     environment: 'jsdom',

@@ -5,5 +5,5 @@ export const REPORT_SERVER: string;
 export function answerReportServer(context: BrowserContext, body?: unknown): Promise<void>;
 export function newPhoneContext(
   browser: Browser,
-  options?: { ads?: 'quiet' | 'fresh'; deviceScaleFactor?: number },
+  options?: { ads?: 'quiet' | 'fresh'; deviceScaleFactor?: number; serviceWorkers?: 'allow' | 'block' },
 ): Promise<BrowserContext>;

@@ -127,8 +127,12 @@ function jobs() {
 
 function writeManifest() {
   const manifest = {
+    // The install's identity: the app's root on its origin, the same for every later version.
+    id: './',
     name: app.name,
     short_name: app.shortName,
+    description: app.tagline,
+    lang: 'en',
     start_url: '.',
     scope: '.',
     display: 'standalone',

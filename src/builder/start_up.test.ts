@@ -67,6 +67,7 @@ describe('the app runner', () => {
     const logEvent = fake.platform.flurry.logEvent;
     fake.platform.flurry.build = () => void steps.push('flurry');
     fake.platform.flurry.logEvent = (name, parameters) => (steps.push(name), logEvent(name, parameters));
+    fake.platform.offlineCache.start = () => void steps.push('offline cache');
     let finishAds!: () => void;
     vi.mocked(initAds).mockReturnValue(
       new Promise(
@@ -108,11 +109,11 @@ describe('the app runner', () => {
     expect(container.querySelector('[aria-label="Splash screen"]')).not.toBeNull();
   });
 
-  it('waits for the ads, starts Firebase, runs the root, then sets Flurry up and logs one launch', async () => {
+  it('waits for the ads, starts Firebase, runs the root, sets Flurry up and logs one launch, then the offline cache', async () => {
     const listeners = NavigationController.instance.listeners.length;
     const { stepsBeforeAds, fake } = await run(null);
     expect(stepsBeforeAds).toEqual([]);
-    expect(steps).toEqual(['ads', 'firebase', 'root', 'flurry', 'v3-app-launch']);
+    expect(steps).toEqual(['ads', 'firebase', 'root', 'flurry', 'v3-app-launch', 'offline cache']);
     expect(fake.flurryCalls.map((c) => [c.call, ...c.args])).toEqual([
       ['setReportLocation', false],
       ['setIncludeBackgroundSessionsInMetrics', false],

@@ -11,7 +11,7 @@ import { AppointmentRepository } from '../builder_base/services/appointment/appo
 import { setDebugPrint } from '../lib/debug_print';
 import { SingleListenerChannel } from '../lib/single_listener_channel';
 import type { CrashReportOptions, CrashReportScope } from '../platform/crash_reports/crash_reporter';
-import { createPlatform, setPlatform, type Platform } from '../platform/platform';
+import { createPlatform, platform, setPlatform, type Platform } from '../platform/platform';
 import { MethodChannelUmpOutdate } from '../ump_outdate/ump_outdate_platform';
 import { buildSettings } from './build_settings';
 import { buildAppModel } from './config/app_model';
@@ -59,6 +59,8 @@ export async function runApp(
     <MyApp appModel={appModel} appointmentRepository={appointmentRepository} splashDelays={splashDelays} />,
   );
   initFlurry(appModel);
+  // The worker is registered once the page has loaded, after the first frame; Android has none.
+  platform().offlineCache.start();
   // The screens' code loads while the splash shows.
   void preloadScreens();
 }

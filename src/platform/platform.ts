@@ -33,6 +33,8 @@ import type { LinkOpener } from './links/link_opener';
 import { NativeLinkOpener, WebLinkOpener } from './links/link_opener';
 import type { PreferencesStore } from './preferences/preferences_store';
 import { capacitorPreferences } from './preferences/preferences_store';
+import type { OfflineCache } from './offline/offline_cache';
+import { createOfflineCache } from './offline/offline_cache';
 import type { ShareSheet } from './share/share_sheet';
 import { NativeShareSheet, WebShareSheet } from './share/share_sheet';
 import type { SystemBars } from './system_bars/system_bars';
@@ -63,6 +65,7 @@ export interface Platform {
   appLifecycle: AppLifecycle;
   ads: AdsSdk;
   device: DeviceInfo;
+  offlineCache: OfflineCache;
 }
 
 export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Capacitor.isNativePlatform()): Platform {
@@ -89,6 +92,7 @@ export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Cap
     // The browser build shows labelled test ads that behave like the real ones.
     ads: native ? new AdmobAdsSdk(systemBars) : new TestAdsSdk(browserStorage(), systemClock, systemBars),
     device: native ? capacitorDeviceInfo : browserDeviceInfo,
+    offlineCache: createOfflineCache(native, import.meta.env.PROD),
   };
 }
 

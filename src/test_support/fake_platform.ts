@@ -40,6 +40,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
   // The ads SDK answers what the test tells it; the device is recent enough for ads unless a test says otherwise.
   const ads = new FakeAdsSdk();
   const device = { apiLevel: 35 };
+  // How often start-up asked for the offline cache.
+  const offlineCache = { starts: 0 };
   // The preferences store's values by key, as stored; tests may put values in before the code reads them.
   const preferences = new Map<string, string>();
   // A fresh IndexedDB of its own for each fake platform.
@@ -136,6 +138,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     },
     ads,
     device: { androidApiLevel: async () => device.apiLevel },
+    offlineCache: { start: () => void offlineCache.starts++ },
     ...overrides,
   };
   setPlatform(fake);
@@ -156,5 +159,6 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     device,
     lifecycle,
     preferences,
+    offlineCache,
   };
 }
