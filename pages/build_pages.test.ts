@@ -200,18 +200,13 @@ describe('the dev server', () => {
     const missing = await fetch(url(`${privacy}/gone.html`), { headers: { accept: 'text/html' } });
     expect(missing.status).toBe(404);
 
-    const waitFor = async (check: () => Promise<boolean>) => {
-      for (let i = 0; i < 200 && !(await check()); i++) await new Promise((r) => setTimeout(r, 50));
-      return check();
-    };
     writeFileSync(settings, JSON.stringify({ ...demo, publisherName: 'Ann & Bo' }));
-    expect(
-      await waitFor(async () => (await (await fetch(url(`${privacy}/index.html`))).text()).includes('Ann &amp; Bo')),
-    ).toBe(true);
+    expect(await (await fetch(url(`${privacy}/index.html`))).text()).toContain('Ann &amp; Bo');
 
     writeFileSync(settings, JSON.stringify({ ...demo, publisherEmail: '' }));
-    expect(await waitFor(async () => (await fetch(url(`${privacy}/index.html`))).status === 500)).toBe(true);
-    expect(await (await fetch(url(`${privacy}/index.html`))).text()).toMatch(/publisherEmail/);
+    const broken = await fetch(url(`${privacy}/index.html`));
+    expect(broken.status).toBe(500);
+    expect(await broken.text()).toMatch(/publisherEmail/);
     expect((await fetch(url(`${privacy}/file_1692655646007.jpg`))).status).toBe(200);
   }, 30_000);
 });

@@ -2,15 +2,12 @@
 // page file into the bundle (so later plugins, the service worker's precache
 // list among them, see them); the dev server serves the same files from memory,
 // made again after a change under pages/ or to the build settings.
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { relative, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { buildAll, generatedCopies, sourceFiles } from './build_pages.mjs';
 import { settingsFile } from './settings_file.mjs';
-
-const PAGES_DIR = fileURLToPath(new URL('../pages', import.meta.url));
 
 const TYPES: Record<string, string> = {
   html: 'text/html; charset=utf-8',
@@ -32,12 +29,19 @@ export function staleCopiesMessage(publicDir: string, copies: string[]): string 
 export function velnariPages(options: { settings?: string } = {}): Plugin {
   const settings = resolve(options.settings ?? settingsFile());
   let config: ResolvedConfig;
-  let pages: Map<string, string> | null = null;
+  let made: { stamp: string; pages: Map<string, string> } | null = null;
 
   const publicCopies = () => (config.publicDir ? generatedCopies(config.publicDir) : []);
-  const isSource = (file: string) => {
-    const path = resolve(file);
-    return path === settings || path.startsWith(PAGES_DIR + sep);
+  /** The pages as the sources stand now: made again whenever a source file is added, removed or written. */
+  const currentPages = () => {
+    const stamp = sourceFiles(settings)
+      .map((file) => {
+        const stat = statSync(file, { throwIfNoEntry: false });
+        return `${file}:${stat?.mtimeMs}:${stat?.size}`;
+      })
+      .join('\n');
+    if (made?.stamp !== stamp) made = { stamp, pages: buildAll({ settings }) };
+    return made.pages;
   };
 
   return {
@@ -61,14 +65,6 @@ export function velnariPages(options: { settings?: string } = {}): Plugin {
     configureServer(server) {
       const copies = publicCopies();
       if (copies.length) config.logger.warn(staleCopiesMessage(config.publicDir, copies));
-      server.watcher.add([PAGES_DIR, settings]);
-      const forget = (file: string) => {
-        if (isSource(file)) pages = null;
-      };
-      server.watcher.on('change', forget);
-      server.watcher.on('add', forget);
-      server.watcher.on('unlink', forget);
-
       const base = config.base.startsWith('/') ? config.base : '/';
       // Added before Vite's own middlewares, so nothing in the public folder can stand in for a page.
       server.middlewares.use((req, res: ServerResponse, next) => {
@@ -82,8 +78,9 @@ export function velnariPages(options: { settings?: string } = {}): Plugin {
         if (!path.startsWith(base)) return next();
         const rel = path.slice(base.length);
         if (!rel.startsWith('downloaded_assets/') && !rel.startsWith('assets/')) return next();
+        let pages: Map<string, string>;
         try {
-          pages ??= buildAll({ settings });
+          pages = currentPages();
         } catch (error) {
           // The pictures beside the pages still come from the public folder.
           if (!/\.(html|js|css)$/.test(rel)) return next();
