@@ -32,9 +32,10 @@ export function ScreenSnackBar({
         sx={
           error
             ? {
+                // The type style carries a colour of its own: the error colours go after it, or it hides them.
+                ...theme.typography.subtitle1,
                 backgroundColor: theme.palette.error.main,
                 color: theme.palette.error.contrastText,
-                ...theme.typography.subtitle1,
               }
             : undefined
         }
