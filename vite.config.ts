@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { settingsFile } from './scripts/settings_file.mjs';
+import { velnariPageSplash } from './scripts/vite_splash.ts';
 import { velnariPages } from './scripts/vite_pages.ts';
 import { velnariOffline } from './scripts/vite_offline.ts';
 import { checkBuildSettings } from './src/builder/build_settings_check.ts';
@@ -27,7 +28,7 @@ function buildSettings(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), buildSettings(), velnariPages(), velnariOffline()],
+  plugins: [react(), buildSettings(), velnariPageSplash(), velnariPages(), velnariOffline()],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2048 },
   test: {
     environment: 'jsdom',

@@ -1,6 +1,10 @@
 import './fonts.css';
 // Icons are on nearly every screen, so their faces are declared from the start, with the text faces.
 import '../builder_base/widgets/app_icon.css';
-import { main } from './start_up';
+import { afterFirstPaint } from '../builder_base/activities/splash_first_paint';
 
-void main(document.getElementById('root')!);
+// The page draws the splash itself. The app's code loads meanwhile (the page preloads it) and runs once the
+// splash has been painted, so its first paint never waits for the script.
+void afterFirstPaint()
+  .then(() => import('./start_up'))
+  .then(({ main }) => main(document.getElementById('root')!));

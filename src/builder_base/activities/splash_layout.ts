@@ -25,3 +25,24 @@ export function progressAlignment(width: number, height: number, model: SplashSc
 export function alignedOffset(align: number, parent: number, child: number): number {
   return ((align + 1) / 2) * (parent - child);
 }
+
+/**
+ * The spinner's offset from the same rule, as CSS for a page drawn before any script runs: `left` and `top`
+ * inside a size container that fills the screen (100cqw × 100cqh is W × H).
+ */
+export function progressOffsetCss(model: SplashScreenActivityModel): { left: string; top: string } {
+  const w = model.backgroundWidth;
+  const h = model.backgroundHeight;
+  const size = model.progressSize;
+  // CSS cannot divide a length by a length; tan(atan2(H, W)) is the plain number H / W.
+  const tall = 'tan(atan2(100cqh, 100cqw))';
+  // The cover scale over W and over H: max(1 / w, (H / W) / h) and max(1 / (w · H / W), 1 / h).
+  const fx = screenFraction(model.progressX - w / 2, `max(1 / ${w}, ${tall} / ${h})`);
+  const fy = screenFraction(model.progressY - h / 2, `max(1 / (${w} * ${tall}), 1 / ${h})`);
+  return { left: `calc(${fx} * (100cqw - ${size}px))`, top: `calc(${fy} * (100cqh - ${size}px))` };
+}
+
+/** The point's place along one side as a fraction of it, kept on the screen: px / W with px clamped to 0..W. */
+function screenFraction(fromCentre: number, scale: string): string {
+  return fromCentre === 0 ? '0.5' : `clamp(0, 0.5 + ${fromCentre} * ${scale}, 1)`;
+}

@@ -1,22 +1,20 @@
-import { useEffect } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { SingleListenerChannel, ChannelSubscription } from '../../lib/single_listener_channel';
 import { useCubit } from '../../lib/cubit_provider';
 import { useScreenSize } from '../../platform/device/screen_size';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { platform } from '../../platform/platform';
-import { cssColor } from '../helpers/mui_theme';
 import type { SplashScreenActivityModel } from '../models/splash_screen_activity_model';
 import { useAppModel } from '../models/app_model_context';
 import { AgreementCubitContext } from '../services/agreement/agreement_cubit';
 import { AgreementDisabledState } from '../services/agreement/agreement_state';
 import { NavigationController } from '../services/navigation_controller';
 import type { BaseActivityModel } from './base_activity_model';
+import { preloadScreens } from './lazy_screen';
+import { pageSplashShown, takeOverPageSplash } from './splash_handover';
 import { alignedOffset, progressAlignment } from './splash_layout';
+import { SplashView } from './splash_view';
 import { SplashWait } from './splash_wait';
-import './splash_screen_activity.css';
-
-const LOGO_SIZE = 80;
 
 interface SplashProps {
   model: SplashScreenActivityModel;
@@ -61,31 +59,38 @@ export function SplashScreenActivity({ model, homeModel, splashDelays }: SplashP
     };
   }, [agreement, homeModel, model, navigator, splashDelays]);
 
+  // Over the page's own copy, which looks the same, the view comes once the screens' code is there: the
+  // home screen then shows at once when the wait ends, without an empty frame while its code loads.
+  const [shown, setShown] = useState(() => !pageSplashShown());
+  useEffect(() => {
+    if (shown) return;
+    let mounted = true;
+    void preloadScreens()
+      .catch(() => {})
+      .then(() => mounted && setShown(true));
+    return () => {
+      mounted = false;
+    };
+  }, [shown]);
+
+  const view = useRef<HTMLElement>(null);
+  // Before the first paint, so the spinner carries on from the page's copy instead of starting over.
+  useLayoutEffect(() => {
+    if (view.current) return takeOverPageSplash(view.current, [model.backgroundImage, model.logoImage]);
+  }, [shown, model.backgroundImage, model.logoImage]);
+
+  if (!shown) return null;
   const alignment = progressAlignment(width, height, model);
   const size = model.progressSize;
   return (
-    <section
-      className="splash"
-      aria-label="Splash screen"
-      style={{ backgroundImage: `url("${model.backgroundImage}")` }}
-    >
-      <div
-        className="splash-progress"
-        style={{
-          left: alignedOffset(alignment.x, width, size),
-          top: alignedOffset(alignment.y, height, size),
-          width: size,
-          height: size,
-        }}
-      >
-        <CircularProgress
-          aria-label="Loading"
-          size={size}
-          thickness={(4 / size) * 44}
-          style={{ color: cssColor(model.progressColor) }}
-        />
-      </div>
-      <img className="splash-logo" src={model.logoImage} alt={appModel.appName} width={LOGO_SIZE} height={LOGO_SIZE} />
-    </section>
+    <SplashView
+      ref={view}
+      model={model}
+      appName={appModel.appName}
+      progressOffset={{
+        left: alignedOffset(alignment.x, width, size),
+        top: alignedOffset(alignment.y, height, size),
+      }}
+    />
   );
 }
