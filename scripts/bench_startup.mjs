@@ -1,5 +1,7 @@
-// Reports the production bundle's size (JS and CSS, gzipped) and the time from page load to the splash's
-// first paint in Chromium, each beside a minimal React page built and served the same way, as a ratio.
+// Reports the production bundle's size (JS and CSS, gzipped; all of it and what the page loads at start) and the
+// time from page load to the splash's first contentful paint in Chromium, beside two baselines built and served
+// the same way: a minimal React page and a static HTML page without script. The splash's largest contentful
+// paint (its picture) is given too.
 //   node scripts/bench_startup.mjs [runs]     (builds dist/ first when it is missing)
 //   BENCH_DIST=/path/to/build node scripts/bench_startup.mjs   measures that build instead of dist/
 import { spawnSync } from 'node:child_process';
@@ -14,49 +16,65 @@ import { startStaticServer } from './static_server.mjs';
 
 const RUNS = Number(process.argv[2] ?? 20);
 const BASELINE_OUT = '.bench/baseline';
+const STATIC_BASELINE = 'scripts/bench_baseline/static';
 const DIST = process.env.BENCH_DIST ?? 'dist';
+
+const gzipped = (buffer) => gzipSync(buffer, { level: 9 }).length;
 
 /** Gzipped JS and CSS of a build: all of it, and the part its page loads at start (the rest loads later). */
 function gzippedSizes(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const atStart = new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
-  const sizes = { js: 0, css: 0, startJs: 0 };
+  const sizes = { js: 0, css: 0, startJs: 0, startCss: 0, html: gzipped(Buffer.from(html)) };
   for (const file of readdirSync(join(dir, 'assets'))) {
     const kind = file.endsWith('.js') ? 'js' : file.endsWith('.css') ? 'css' : null;
     if (!kind) continue;
-    const size = gzipSync(readFileSync(join(dir, 'assets', file)), { level: 9 }).length;
+    const size = gzipped(readFileSync(join(dir, 'assets', file)));
     sizes[kind] += size;
-    if (kind === 'js' && atStart.has(`assets/${file}`)) sizes.startJs += size;
+    if (atStart.has(`assets/${file}`)) sizes[kind === 'js' ? 'startJs' : 'startCss'] += size;
   }
   return sizes;
 }
 
-/** Milliseconds from navigation start to the first contentful paint, over fresh contexts. */
-async function firstPaints(browser, url) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.goto(url);
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (entry) resolve(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    times.push(fcp);
-    await context.close();
-  }
-  return times.sort((a, b) => a - b);
+/**
+ * One fresh load: milliseconds from navigation start to the first contentful paint, and to the largest one
+ * reported once the page has loaded and painted twice more (the splash's picture, on the app).
+ */
+async function paints(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  const times = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = { fcp: null, lcp: null };
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) seen.fcp = entry.startTime;
+        }).observe({ type: 'paint', buffered: true });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) seen.lcp = entry.startTime;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        const settle = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(check, 50)));
+        const check = () => (seen.fcp === null ? settle() : resolve(seen));
+        settle();
+      }),
+  );
+  await context.close();
+  return times;
 }
 
 const median = (sorted) => sorted[Math.floor(sorted.length / 2)];
 const p95 = (sorted) => sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const figures = (values) => `median ${median(values).toFixed(1)} ms   p95 ${p95(values).toFixed(1)} ms`;
 
 if (!process.env.BENCH_DIST && !existsSync('dist/index.html')) {
   const made = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
@@ -79,24 +97,36 @@ console.log(
   `  app JS loaded at start ${kb(app.startJs)}   baseline ${kb(baseline.startJs)}   ratio ${ratio(app.startJs, baseline.startJs)}`,
 );
 console.log(`  app CSS ${kb(app.css)}   baseline CSS ${kb(baseline.css)}`);
+console.log(`  app CSS loaded at start ${kb(app.startCss)} of ${kb(app.css)}`);
+console.log(`  app HTML ${kb(app.html)} (the splash's markup and CSS inline)   baseline HTML ${kb(baseline.html)}`);
 console.log(
   `  app total ${kb(app.js + app.css)}   ratio to baseline ${ratio(app.js + app.css, baseline.js + baseline.css)}`,
 );
 
 const appServer = await startStaticServer(DIST);
 const baseServer = await startStaticServer(BASELINE_OUT);
+const staticServer = await startStaticServer(STATIC_BASELINE);
+const pages = { app: `${appServer.url}/`, react: `${baseServer.url}/`, static: `${staticServer.url}/` };
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  // One warm-up each, so neither side pays for Chromium's own start.
-  await firstPaints(browser, `${baseServer.url}/`).then(() => {});
-  const appTimes = await firstPaints(browser, `${appServer.url}/`);
-  const baseTimes = await firstPaints(browser, `${baseServer.url}/`);
+  // One warm-up each, so no side pays for Chromium's own start; then the three take turns, so a slow
+  // moment of the machine falls on all of them alike.
+  for (const url of Object.values(pages)) await paints(browser, url);
+  const runs = { app: [], react: [], static: [] };
+  for (let i = 0; i < RUNS; i++)
+    for (const [name, url] of Object.entries(pages)) runs[name].push(await paints(browser, url));
+  const fcp = Object.fromEntries(Object.entries(runs).map(([name, list]) => [name, sorted(list.map((t) => t.fcp))]));
+  const lcp = sorted(runs.app.map((t) => t.lcp ?? t.fcp));
   console.log(`Load to first paint (splash), ${RUNS} fresh contexts each, 412 × 915:`);
-  console.log(`  app      median ${median(appTimes).toFixed(1)} ms   p95 ${p95(appTimes).toFixed(1)} ms`);
-  console.log(`  baseline median ${median(baseTimes).toFixed(1)} ms   p95 ${p95(baseTimes).toFixed(1)} ms`);
-  console.log(`  ratio (median) ${ratio(median(appTimes), median(baseTimes))}`);
+  console.log(`  app      ${figures(fcp.app)}`);
+  console.log(`  baseline ${figures(fcp.react)}   (React page)`);
+  console.log(`  static   ${figures(fcp.static)}   (HTML page, no script)`);
+  console.log(`  ratio (median) ${ratio(median(fcp.app), median(fcp.react))}`);
+  console.log(`  ratio (median) to the static page ${ratio(median(fcp.app), median(fcp.static))}`);
+  console.log(`Load to largest paint (the splash's picture), app: ${figures(lcp)}`);
 } finally {
   await browser.close();
   appServer.server.close();
   baseServer.server.close();
+  staticServer.server.close();
 }
