@@ -36,6 +36,9 @@ function jobs() {
       template: 'splash.html',
       size: [504, 896],
       scale: 3,
+      // The largest paint of the app's start, so it should load fast on a slow network: a gradient, flat
+      // shapes and text need no more than 256 colours.
+      palette: 256,
       data: { name: app.name, tagline: app.tagline, footer: app.splashFooter },
     },
     // Drawn at 80 CSS px, 3x: sharp where the app shows it at 80 x 80 on a 3x screen.
@@ -177,6 +180,126 @@ export function repackPng(png) {
   return Buffer.concat(parts);
 }
 
+/** The pixels of an 8-bit, non-interlaced RGB or RGBA PNG (what Chromium's screenshots are), as RGB. */
+export function decodePng(png) {
+  let width = 0;
+  let height = 0;
+  let channels = 0;
+  const idat = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const data = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      channels = { 2: 3, 6: 4 }[data[9]];
+      if (data[8] !== 8 || !channels || data[12] !== 0) throw new Error('expected an 8-bit RGB(A) PNG, not interlaced');
+    }
+    if (type === 'IDAT') idat.push(data);
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = y * stride;
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? rows[line + i - channels] : 0;
+      const b = y > 0 ? rows[line - stride + i] : 0;
+      const c = i >= channels && y > 0 ? rows[line - stride + i - channels] : 0;
+      let predicted = 0;
+      if (filter === 1) predicted = a;
+      else if (filter === 2) predicted = b;
+      else if (filter === 3) predicted = (a + b) >> 1;
+      else if (filter === 4) {
+        const pa = Math.abs(b - c);
+        const pb = Math.abs(a - c);
+        const pc = Math.abs(a + b - 2 * c);
+        predicted = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      }
+      rows[line + i] = (raw[y * (stride + 1) + 1 + i] + predicted) & 0xff;
+    }
+  }
+  const rgb = Buffer.alloc(width * height * 3);
+  for (let p = 0; p < width * height; p++) rows.copy(rgb, p * 3, p * channels, p * channels + 3);
+  return { width, height, rgb };
+}
+
+/**
+ * Up to `size` colours for the pixels: the most frequent ones, refined by a few rounds of weighted k-means over
+ * the distinct colours, so the rare edge colours of text and shapes land on their nearest neighbours.
+ */
+export function paletteFor(rgb, size) {
+  const counts = new Map();
+  for (let i = 0; i < rgb.length; i += 3) {
+    const key = (rgb[i] << 16) | (rgb[i + 1] << 8) | rgb[i + 2];
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const colours = [...counts].sort((x, y) => y[1] - x[1] || x[0] - y[0]);
+  const split = ([key, count]) => [key >> 16, (key >> 8) & 0xff, key & 0xff, count];
+  let palette = colours.slice(0, size).map(split);
+  const nearest = (colour) => {
+    let best = 0;
+    let bestDistance = Infinity;
+    palette.forEach((entry, index) => {
+      const distance = (entry[0] - colour[0]) ** 2 + (entry[1] - colour[1]) ** 2 + (entry[2] - colour[2]) ** 2;
+      if (distance < bestDistance) [best, bestDistance] = [index, distance];
+    });
+    return best;
+  };
+  const distinct = colours.map(split);
+  if (distinct.length > size) {
+    for (let round = 0; round < 6; round++) {
+      const sums = palette.map(() => [0, 0, 0, 0]);
+      for (const colour of distinct) {
+        const sum = sums[nearest(colour)];
+        for (let k = 0; k < 3; k++) sum[k] += colour[k] * colour[3];
+        sum[3] += colour[3];
+      }
+      palette = palette.map((entry, j) =>
+        sums[j][3] ? [...sums[j].slice(0, 3).map((v) => Math.round(v / sums[j][3])), 0] : entry,
+      );
+    }
+  }
+  const indexOf = new Map(
+    distinct.map((colour) => [(colour[0] << 16) | (colour[1] << 8) | colour[2], nearest(colour)]),
+  );
+  return { palette: palette.map((entry) => entry.slice(0, 3)), indexOf };
+}
+
+/** An 8-bit indexed PNG of RGB pixels, with up to `size` colours; rows unfiltered, which suits palette data best. */
+export function indexedPng({ width, height, rgb }, size) {
+  const { palette, indexOf } = paletteFor(rgb, size);
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 3;
+      rows[y * (width + 1) + 1 + x] = indexOf.get((rgb[i] << 16) | (rgb[i + 1] << 8) | rgb[i + 2]);
+    }
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([head, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 3;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('PLTE', Buffer.from(palette.flat())),
+    chunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 // One page per device scale factor, reused: a fresh context per picture is slow.
 async function pageFor(browser, pages, scale) {
   if (pages.has(scale)) return pages.get(scale);
@@ -211,7 +334,7 @@ async function render(browser, pages, job) {
     quality: jpeg ? job.quality : undefined,
     omitBackground: Boolean(job.transparent),
   });
-  writeFileSync(job.out, jpeg ? shot : repackPng(shot));
+  writeFileSync(job.out, jpeg ? shot : job.palette ? indexedPng(decodePng(shot), job.palette) : repackPng(shot));
 }
 
 async function main() {

@@ -1,0 +1,11 @@
+export const CARD_WIDTH: number;
+export function repackPng(png: Buffer): Buffer;
+export interface RgbPixels {
+  width: number;
+  height: number;
+  /** Three bytes per pixel, row by row. */
+  rgb: Buffer;
+}
+export function decodePng(png: Buffer): RgbPixels;
+export function paletteFor(rgb: Buffer, size: number): { palette: number[][]; indexOf: Map<number, number> };
+export function indexedPng(pixels: RgbPixels, size: number): Buffer;

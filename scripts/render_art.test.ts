@@ -1,0 +1,121 @@
+import { crc32, deflateSync, inflateSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import { decodePng, indexedPng, type RgbPixels } from './render_art.mjs';
+
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([head, body, crc]);
+}
+
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A PNG of the pixels, each row filtered with the next of PNG's five filters in turn, as encoders mix them. */
+function encode({ width, height, rgb }: RgbPixels, channels: 3 | 4): Buffer {
+  const stride = width * channels;
+  const pixels = Buffer.alloc(stride * height);
+  for (let p = 0; p < width * height; p++) {
+    rgb.copy(pixels, p * channels, p * 3, p * 3 + 3);
+    if (channels === 4) pixels[p * 4 + 3] = 255;
+  }
+  const rows: number[] = [];
+  for (let y = 0; y < height; y++) {
+    const filter = y % 5;
+    rows.push(filter);
+    for (let i = 0; i < stride; i++) {
+      const at = y * stride + i;
+      const a = i >= channels ? pixels[at - channels] : 0;
+      const b = y > 0 ? pixels[at - stride] : 0;
+      const c = i >= channels && y > 0 ? pixels[at - stride - channels] : 0;
+      const paeth = () => {
+        const pa = Math.abs(b - c);
+        const pb = Math.abs(a - c);
+        const pc = Math.abs(a + b - 2 * c);
+        return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      };
+      const predicted = [0, a, b, (a + b) >> 1, paeth()][filter];
+      rows.push((pixels[at] - predicted) & 0xff);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = channels === 4 ? 6 : 2;
+  return Buffer.concat([
+    SIGNATURE,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The RGB pixels of an indexed PNG, through its palette. */
+function readIndexed(png: Buffer): RgbPixels {
+  let width = 0;
+  let height = 0;
+  let palette: Buffer = Buffer.alloc(0);
+  const idat: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const data = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') [width, height] = [data.readUInt32BE(0), data.readUInt32BE(4)];
+    if (type === 'IHDR') expect([data[8], data[9]]).toEqual([8, 3]);
+    if (type === 'PLTE') palette = data;
+    if (type === 'IDAT') idat.push(data);
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const rgb = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    expect(raw[y * (width + 1)]).toBe(0);
+    for (let x = 0; x < width; x++) palette.copy(rgb, (y * width + x) * 3, raw[y * (width + 1) + 1 + x] * 3);
+  }
+  return { width, height, rgb };
+}
+
+/** A picture like the splash: a vertical gradient in 200 colours, and `extra` pixels of colours of their own. */
+function picture(width: number, height: number, extra = 0): RgbPixels & { scattered: Set<number> } {
+  const rgb = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++)
+      rgb.set([12, 107 - Math.floor((y * 40) / height), 168 - (x % 5)], (y * width + x) * 3);
+  const scattered = new Set<number>();
+  for (let n = 0; n < extra; n++) {
+    const at = (n * 7919) % (width * height);
+    scattered.add(at);
+    rgb.set([(n * 37) % 256, (n * 91) % 256, (n * 53) % 256], at * 3);
+  }
+  return { width, height, rgb, scattered };
+}
+
+describe('splash picture with a palette', () => {
+  it.each([3, 4] as const)('reads back every filter of a %i-channel screenshot', (channels) => {
+    const { scattered: _, ...original } = picture(23, 17, 40);
+    expect(decodePng(encode(original, channels))).toEqual(original);
+  });
+
+  it('keeps every pixel when the picture has no more colours than the palette', () => {
+    const { scattered: _, ...original } = picture(64, 48);
+    expect(readIndexed(indexedPng(original, 256))).toEqual(original);
+  });
+
+  it('draws the many pixels of few colours as they were, and each rare colour as a near one', () => {
+    const { scattered, ...original } = picture(120, 90, 300);
+    const packed = readIndexed(indexedPng(original, 256));
+    let worstCommon = 0;
+    let squares = 0;
+    for (let p = 0; p < original.width * original.height; p++) {
+      const error = [0, 1, 2].map((k) => Math.abs(original.rgb[p * 3 + k] - packed.rgb[p * 3 + k]));
+      if (!scattered.has(p)) worstCommon = Math.max(worstCommon, ...error);
+      squares += error.reduce((sum, e) => sum + e * e, 0);
+    }
+    expect(worstCommon).toBeLessThanOrEqual(2);
+    const psnr = 10 * Math.log10((255 * 255) / (squares / original.rgb.length));
+    expect(psnr).toBeGreaterThan(30);
+  });
+});
