@@ -1,7 +1,7 @@
 // Reports the production bundle's size (JS and CSS, gzipped; all of it and what the page loads at start) and the
 // time from page load to the splash's first contentful paint in Chromium, beside two baselines built and served
-// the same way: a minimal React page and a static HTML page without script. The splash's largest contentful
-// paint (its picture) is given too.
+// the same way: a minimal React page and a static HTML page without script. The paint of the splash picture
+// and the largest contentful paint are given too.
 //   node scripts/bench_startup.mjs [runs]     (builds dist/ first when it is missing)
 //   BENCH_DIST=/path/to/build node scripts/bench_startup.mjs   measures that build instead of dist/
 import { spawnSync } from 'node:child_process';
@@ -37,8 +37,8 @@ function gzippedSizes(dir) {
 }
 
 /**
- * One fresh load: milliseconds from navigation start to the first contentful paint, and to the largest one
- * reported once the page has loaded and painted twice more (the splash's picture, on the app).
+ * One fresh load: milliseconds from navigation start to the first contentful paint, to the largest one reported
+ * once the page has loaded and painted twice more, and to the splash picture's paint (the app only).
  */
 async function paints(browser, url) {
   const context = await browser.newContext({
@@ -52,7 +52,7 @@ async function paints(browser, url) {
   const times = await page.evaluate(
     () =>
       new Promise((resolve) => {
-        const seen = { fcp: null, lcp: null };
+        const seen = { fcp: null, lcp: null, picture: null };
         new PerformanceObserver((list) => {
           const entry = list.getEntriesByName('first-contentful-paint')[0];
           if (entry) seen.fcp = entry.startTime;
@@ -60,8 +60,17 @@ async function paints(browser, url) {
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) seen.lcp = entry.startTime;
         }).observe({ type: 'largest-contentful-paint', buffered: true });
+        // The splash picture fills the screen, which the largest-paint rule skips; it is timed by name.
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            if (entry.identifier === 'splash-picture') seen.picture ??= entry.renderTime || entry.loadTime;
+        }).observe({ type: 'element', buffered: true });
         const settle = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(check, 50)));
-        const check = () => (seen.fcp === null ? settle() : resolve(seen));
+        // A page with a timed picture is waited for until it has been painted too, a few seconds at most.
+        let frames = 0;
+        const waiting = () =>
+          seen.fcp === null || (seen.picture === null && document.querySelector('[elementtiming]') && frames++ < 60);
+        const check = () => (waiting() ? settle() : resolve(seen));
         settle();
       }),
   );
@@ -117,13 +126,19 @@ try {
     for (const [name, url] of Object.entries(pages)) runs[name].push(await paints(browser, url));
   const fcp = Object.fromEntries(Object.entries(runs).map(([name, list]) => [name, sorted(list.map((t) => t.fcp))]));
   const lcp = sorted(runs.app.map((t) => t.lcp ?? t.fcp));
+  const pictured = runs.app.filter((t) => t.picture !== null);
+  const picture = sorted(pictured.map((t) => t.picture));
   console.log(`Load to first paint (splash), ${RUNS} fresh contexts each, 412 × 915:`);
   console.log(`  app      ${figures(fcp.app)}`);
   console.log(`  baseline ${figures(fcp.react)}   (React page)`);
   console.log(`  static   ${figures(fcp.static)}   (HTML page, no script)`);
   console.log(`  ratio (median) ${ratio(median(fcp.app), median(fcp.react))}`);
   console.log(`  ratio (median) to the static page ${ratio(median(fcp.app), median(fcp.static))}`);
-  console.log(`Load to largest paint (the splash's picture), app: ${figures(lcp)}`);
+  console.log(
+    `Load to the splash picture's paint, app: ${picture.length ? figures(picture) : 'not timed'}` +
+      (pictured.length < RUNS ? `   (timed in ${pictured.length} of ${RUNS} runs)` : ''),
+  );
+  console.log(`Load to largest contentful paint (logo, or a consent form over the splash), app: ${figures(lcp)}`);
 } finally {
   await browser.close();
   appServer.server.close();

@@ -1,25 +1,33 @@
-/** Longest wait for the first paint, should the browser never report one. */
+/** Longest wait for the first frame, should the browser never produce one. */
 const PAINT_WAIT_LIMIT_MS = 1000;
 
 /**
- * Resolves once the page has painted for the first time (the splash it draws itself), or at once when there is
- * nothing to wait for: a hidden page paints nothing, and a browser without paint timing cannot tell.
+ * Resolves once the page has made its first frame (the splash it draws itself), or at once when there is
+ * nothing to wait for: a hidden page makes no frames. The frame counts as made when the task after its frame
+ * callbacks runs, before its pixels are out: the splash picture's decoding does not hold the app back.
  */
 export function afterFirstPaint(scope: typeof globalThis = globalThis): Promise<void> {
-  const observer = scope.PerformanceObserver;
-  if (scope.document?.visibilityState === 'hidden' || !observer?.supportedEntryTypes?.includes('paint'))
-    return Promise.resolve();
+  if (scope.document?.visibilityState === 'hidden') return Promise.resolve();
   return new Promise((resolve) => {
-    const watch = new observer((list) => {
-      if (list.getEntries().length > 0) done();
-    });
-    // Not a page timer alone: a test's paused clock would hold it, while the paint report still comes.
-    const timer = scope.setTimeout(() => done(), PAINT_WAIT_LIMIT_MS);
-    function done() {
-      watch.disconnect();
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      watch?.disconnect();
       scope.clearTimeout(timer);
       resolve();
-    }
-    watch.observe({ type: 'paint', buffered: true });
+    };
+    // A paint report also ends the wait: a test's paused clock holds frame callbacks and timers, not it.
+    const Observer = scope.PerformanceObserver;
+    const watch = Observer?.supportedEntryTypes?.includes('paint')
+      ? new Observer((list) => list.getEntries().length > 0 && finish())
+      : null;
+    watch?.observe({ type: 'paint', buffered: true });
+    scope.requestAnimationFrame?.(() => {
+      const channel = new scope.MessageChannel();
+      channel.port1.onmessage = finish;
+      channel.port2.postMessage(null);
+    });
+    const timer = scope.setTimeout(finish, PAINT_WAIT_LIMIT_MS);
   });
 }

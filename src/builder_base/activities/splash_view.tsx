@@ -8,6 +8,8 @@ export const LOGO_SIZE = 80;
 
 /** The id of the splash drawn by the page itself, before any script runs. */
 export const PAGE_SPLASH_ID = 'page-splash';
+/** The name under which the browser times the splash picture's paint (Element Timing). */
+export const SPLASH_PICTURE_TIMING = 'splash-picture';
 /** The id of the page copy's style sheet, in the page's head. */
 export const PAGE_SPLASH_STYLE_ID = 'page-splash-style';
 
@@ -34,6 +36,8 @@ export function SplashView({ model, appName, progressOffset, ref }: SplashViewPr
       aria-label={pageCopy ? undefined : 'Splash screen'}
       aria-hidden={pageCopy ? true : undefined}
       style={{ backgroundImage: `url("${model.backgroundImage}")` }}
+      // Reports when the picture is painted (the browser's largest-paint rule skips full-screen pictures).
+      {...{ elementtiming: SPLASH_PICTURE_TIMING }}
     >
       <div className="splash-progress" style={{ ...progressOffset, width: size, height: size }}>
         <CircularProgress
