@@ -64,7 +64,7 @@ describe('the splash drawn by the page itself', () => {
   it('is in the served page, with the picture preloaded and no style sheet ahead of it', async () => {
     const html = await (await fetch(appUrl('/'))).text();
     const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain(`<link rel="preload" as="image" href="${MODEL.backgroundImage}" fetchpriority="high">`);
+    expect(head).toContain(`<link rel="preload" as="image" href="${MODEL.backgroundImage}">`);
     expect(head).not.toMatch(/rel="stylesheet"/);
     const copyAt = html.indexOf('id="page-splash"');
     expect(copyAt).toBeGreaterThan(html.indexOf('<body>'));

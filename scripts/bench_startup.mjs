@@ -107,7 +107,7 @@ console.log(
 );
 console.log(`  app CSS ${kb(app.css)}   baseline CSS ${kb(baseline.css)}`);
 console.log(`  app CSS loaded at start ${kb(app.startCss)} of ${kb(app.css)}`);
-console.log(`  app HTML ${kb(app.html)} (the splash's markup and CSS inline)   baseline HTML ${kb(baseline.html)}`);
+console.log(`  app HTML ${kb(app.html)} (index.html, its inline CSS included)   baseline HTML ${kb(baseline.html)}`);
 console.log(
   `  app total ${kb(app.js + app.css)}   ratio to baseline ${ratio(app.js + app.css, baseline.js + baseline.css)}`,
 );

@@ -33,7 +33,7 @@ describe('the splash rendered for the page', () => {
 
   it('keeps every style rule in the head: none inline in the body, none from outside', () => {
     expect(body).not.toMatch(/<style|<link/);
-    expect(head).toContain('<link rel="preload" as="image" href="pics/bg.png" fetchpriority="high">');
+    expect(head).toContain('<link rel="preload" as="image" href="pics/bg.png">');
     const css = head.slice(head.indexOf('<style'), head.indexOf('</style>'));
     // The toolkit's spinner turns by its own rules, the classes the markup names.
     const classes = [...body.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(' '));

@@ -35,8 +35,10 @@ export function renderPageSplash(model: SplashScreenActivityModel, appName: stri
     `@supports (top:calc(1px * tan(atan2(1px, 1px)))) and (top:1cqh){` +
       `#${PAGE_SPLASH_ID} .splash-progress{display:block;left:${offset.left};top:${offset.top}}}`,
   ].join('\n');
+  // Found by the preload scanner before any style is computed; at the default priority, so the app's code and
+  // style sheets are not held back behind it.
   const head =
-    `<link rel="preload" as="image" href="${attribute(model.backgroundImage)}" fetchpriority="high">\n` +
+    `<link rel="preload" as="image" href="${attribute(model.backgroundImage)}">\n` +
     `<style id="${PAGE_SPLASH_STYLE_ID}">\n${css}\n</style>`;
   return { head, body };
 }
