@@ -5,6 +5,12 @@ export function pageSplashShown(document: Document = globalThis.document): boole
   return document?.getElementById(PAGE_SPLASH_ID) != null;
 }
 
+/** Takes the page's copy of the splash and its style sheet out of the page. */
+export function removePageSplash(document: Document = globalThis.document): void {
+  document?.getElementById(PAGE_SPLASH_ID)?.remove();
+  document?.getElementById(PAGE_SPLASH_STYLE_ID)?.remove();
+}
+
 /**
  * The app's splash takes over the copy the page drew before any script ran: its spinner continues at the
  * copy's phase, and the copy goes once the app's splash, pictures included, has been painted over it.
@@ -22,8 +28,7 @@ export function takeOverPageSplash(view: HTMLElement, pictures: readonly string[
     if (gone) return;
     gone = true;
     cancelAnimationFrame(frame);
-    copy.remove();
-    document.getElementById(PAGE_SPLASH_STYLE_ID)?.remove();
+    removePageSplash(document);
   };
   void Promise.all(pictures.map(decoded)).then(() => {
     if (gone) return;

@@ -11,7 +11,7 @@ import { AgreementDisabledState } from '../services/agreement/agreement_state';
 import { NavigationController } from '../services/navigation_controller';
 import type { BaseActivityModel } from './base_activity_model';
 import { preloadScreens } from './lazy_screen';
-import { pageSplashShown, takeOverPageSplash } from './splash_handover';
+import { pageSplashShown, removePageSplash, takeOverPageSplash } from './splash_handover';
 import { alignedOffset, progressAlignment } from './splash_layout';
 import { SplashView } from './splash_view';
 import { SplashWait } from './splash_wait';
@@ -62,6 +62,8 @@ export function SplashScreenActivity({ model, homeModel, splashDelays }: SplashP
   // Over the page's own copy, which looks the same, the view comes once the screens' code is there: the
   // home screen then shows at once when the wait ends, without an empty frame while its code loads.
   const [shown, setShown] = useState(() => !pageSplashShown());
+  // Nothing of the splash outlives it, the page's copy included, even when the wait ended before the view came.
+  useEffect(() => () => removePageSplash(), []);
   useEffect(() => {
     if (shown) return;
     let mounted = true;
