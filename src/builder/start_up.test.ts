@@ -10,7 +10,7 @@ import { SingleListenerChannel } from '../lib/single_listener_channel';
 import type { CrashReportOptions } from '../platform/crash_reports/crash_reporter';
 import { installFakePlatform } from '../test_support/fake_platform';
 import { buildAppModel } from './config/app_model';
-import { crashReportOptions, crashReportScope, runApp } from './start_up';
+import { crashReportOptions, crashReportScope, reportStartUpFailure, runApp } from './start_up';
 
 vi.mock('../builder_base/services/ads/ads_init', () => ({ initAds: vi.fn() }));
 
@@ -58,7 +58,9 @@ describe('crash reporting set at start-up', () => {
 describe('the app runner', () => {
   afterEach(() => void vi.restoreAllMocks());
 
-  async function run(reporter: AdReporter | null, firebase: Error | null = null) {
+  type LoadView = Parameters<typeof runApp>[3];
+
+  async function run(reporter: AdReporter | null, firebase: Error | null = null, loadView?: LoadView) {
     steps.length = 0;
     const fake = installFakePlatform();
     fake.answers.firebase = firebase;
@@ -84,20 +86,26 @@ describe('the app runner', () => {
       appModel,
       new AppointmentRepository({ get: async () => null, set: async () => {} }),
       container,
+      loadView,
+    );
+    const outcome = running.then(
+      () => null,
+      (error: unknown) => error,
     );
     await act(async () => {});
     const beforeAds = container.childElementCount;
     const stepsBeforeAds = [...steps];
     await act(async () => {
       finishAds();
-      await running;
+      await outcome;
     });
-    return { beforeAds, stepsBeforeAds, container, fake };
+    return { beforeAds, stepsBeforeAds, container, fake, failure: await outcome };
   }
 
   it('shows no screen before the ads start-up has returned, then the splash, listening to the reporter', async () => {
     const splashDelays = new SingleListenerChannel<number>();
-    const { beforeAds, container } = await run({ splashDelays } as unknown as AdReporter);
+    const { beforeAds, container, failure } = await run({ splashDelays } as unknown as AdReporter);
+    expect(failure).toBeNull();
     expect(beforeAds).toBe(0);
     expect(container.querySelector('[aria-label="Splash screen"]')).not.toBeNull();
     // The splash took the reporter's channel: a second listener is refused.
@@ -142,5 +150,22 @@ describe('the app runner', () => {
     await NavigationController.instance.navigate(appModel.homeModel, moved);
     expect(moved).toHaveBeenCalledOnce();
     expect(fake.events.map((e) => e.name)).toEqual(['v3-app-launch', 'v3-navigation']);
+  });
+  it('with the view code failing to load: no root and no Flurry, and the failure is reported, not left silent', async () => {
+    const lost = new TypeError('Failed to fetch dynamically imported module');
+    let loads = 0;
+    const { failure, container, stepsBeforeAds, fake } = await run(null, null, () => (loads++, Promise.reject(lost)));
+    expect(loads).toBe(1);
+    // The load began before the ads start-up returned, and its failure waited for the moment it was needed.
+    expect(stepsBeforeAds).toEqual([]);
+    expect(steps).toEqual(['ads', 'firebase']);
+    expect(failure).toBe(lost);
+    expect(container.childElementCount).toBe(0);
+    expect(fake.flurryCalls).toEqual([]);
+
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    reportStartUpFailure(failure);
+    expect(error).toHaveBeenCalledWith('The app did not start', lost);
+    expect(fake.reports).toEqual([{ error: lost, hint: { stage: 'start-up' } }]);
   });
 });

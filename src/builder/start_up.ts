@@ -1,5 +1,3 @@
-import { createRoot } from 'react-dom/client';
-import { preloadScreens } from '../builder_base/activities/lazy_screen';
 import { setStoreWebHost } from '../builder_base/helpers/store_host';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
@@ -15,8 +13,6 @@ import { createPlatform, platform, setPlatform, type Platform } from '../platfor
 import { MethodChannelUmpOutdate } from '../ump_outdate/ump_outdate_platform';
 import { buildSettings } from './build_settings';
 import { buildAppModel } from './config/app_model';
-import { MyApp } from './my_app';
-import './main.css';
 
 /** The crash reports' "activity" tag; the same text on every event. */
 const ACTIVITY_TAG = 'app';
@@ -39,25 +35,39 @@ export function crashReportScope(appModel: AppModel, scope: CrashReportScope): v
   scope.setTag('versionCode', String(appModel.versionCode));
 }
 
-/** Runs the app once the ads start-up has returned; returns at once. */
+type RootView = typeof import('./root_view');
+
+/** The root's view code, as a chunk apart: the page preloads it, so it arrives while the ads start up. */
+const loadRootView = (): Promise<RootView> => import('./root_view');
+
+/** Runs the app once the ads start-up has returned; returns at once. A start-up that fails is reported. */
 function appRunner(appModel: AppModel, appointmentRepository: AppointmentRepository, container: HTMLElement): void {
-  void runApp(appModel, appointmentRepository, container);
+  runApp(appModel, appointmentRepository, container).catch(reportStartUpFailure);
+}
+
+/** Caught here rather than left unhandled, so it reaches the crash reports even when nothing else would. */
+export function reportStartUpFailure(error: unknown): void {
+  console.error('The app did not start', error);
+  void platform().crashReporter.captureException(error, { stage: 'start-up' });
 }
 
 export async function runApp(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
   container: HTMLElement,
+  loadView: () => Promise<RootView> = loadRootView,
 ): Promise<void> {
+  const view = loadView();
+  // Awaited only below; a failed load must not count as unhandled meanwhile.
+  view.catch(() => {});
   // No screen shows before the ads start-up has returned; it bounds its own time and catches its failures.
   await initAds(appModel, { umpOutdate: MethodChannelUmpOutdate.instance });
   // Firebase is not waited for: its listener joins the navigation listeners whenever it is up.
   void startFirebase(NavigationController.instance);
   // Without a reporter (the ads start-up failed before making it) the splash keeps its configured wait.
   const splashDelays = AdReporter.maybeInstance?.splashDelays ?? new SingleListenerChannel<number>();
-  createRoot(container).render(
-    <MyApp appModel={appModel} appointmentRepository={appointmentRepository} splashDelays={splashDelays} />,
-  );
+  const { renderRoot, preloadScreens } = await view;
+  renderRoot(container, appModel, appointmentRepository, splashDelays);
   initFlurry(appModel);
   // The worker is registered once the page has loaded, after the first frame; Android has none.
   platform().offlineCache.start();
