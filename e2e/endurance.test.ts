@@ -1,0 +1,262 @@
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { answerReportServer, appUrl, PHONE, REPORT_SERVER, settled } from './support/browser';
+import { newPhoneContext } from '../scripts/phone_context.mjs';
+import { browserBack, Chance, launchForWalk, readScene, Walker } from './support/endurance_walk';
+
+let browser: Browser;
+beforeAll(async () => void (browser = await launchForWalk()));
+afterAll(async () => browser?.close());
+
+const SEED = Number(process.env.ENDURANCE_SEED ?? 20261220);
+const EVENTS = Number(process.env.ENDURANCE_EVENTS ?? 10_000);
+/** The heap is first read after this many events, once start-up caches and lazy code have settled in. */
+const FIRST_HEAP_AT = Math.min(1_000, EVENTS);
+const HEAP_MARGIN = 2 * 1024 * 1024;
+const PROGRESS_EVERY = Number(process.env.ENDURANCE_PROGRESS ?? 1_000);
+
+const HOME = 'Velnari 4D Generators';
+/** An interstitial now and then: a 20-second interval instead of the build's 5 minutes. */
+const REPORT_ANSWER = { interstitialDelay: 20_000 };
+
+const top = (page: Page, label: string) => page.getByRole('region', { name: label });
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
+
+interface Run {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  /** Addresses handed to other applications: each one's new tab, closed at once. */
+  handedOut: string[];
+}
+
+/**
+ * The app with test ads served as a network would (the consent form answered), the report server answered
+ * by the test, and everything outside the app's origin answered with a small page, so no tap reaches out.
+ */
+async function openApp(): Promise<Run> {
+  const context = await newPhoneContext(browser, { ads: 'fresh', deviceScaleFactor: 1 });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await context.addInitScript(() => {
+    try {
+      localStorage.setItem('velnari.testAds.consent', 'consent');
+    } catch {
+      // Not the app's document.
+    }
+  });
+  await answerReportServer(context, REPORT_ANSWER);
+  const origin = new URL(appUrl('/')).origin;
+  await context.route(
+    (url) => url.origin !== origin && !url.href.startsWith(REPORT_SERVER) && url.protocol.startsWith('http'),
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Outside page</h1>' }),
+  );
+  const page = await context.newPage();
+  const handedOut: string[] = [];
+  context.on('page', (opened) => {
+    handedOut.push(opened.url());
+    // Back from the other application: the app's tab is the one in front again.
+    void opened
+      .close()
+      .then(() => page.bringToFront())
+      .catch(() => undefined);
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
+  await page.goto(appUrl('/'));
+  await page.getByRole('heading', { name: HOME }).waitFor({ timeout: 15_000 });
+  await settled(page);
+  return { context, page, errors, handedOut };
+}
+
+/** Console errors the walk is expected to cause. */
+function unexpected(errors: string[]): string[] {
+  return errors;
+}
+
+async function onHome(page: Page): Promise<boolean> {
+  const scene = await readScene(page);
+  if (scene.depth !== 1 || scene.modal) return false;
+  return page.locator('.navigator-route:not(.navigator-exit)').last().getByRole('heading', { name: HOME }).isVisible();
+}
+
+/** Waits for `arrived`, closing an interstitial that comes first. */
+async function arrive(page: Page, arrived: Locator): Promise<void> {
+  await Promise.race([arrived.waitFor(), interstitial(page).waitFor()]);
+  if (await interstitial(page).isVisible()) {
+    await interstitial(page).getByRole('button', { name: 'Close' }).tap();
+    await arrived.waitFor();
+  }
+  await settled(page);
+}
+
+/** `work`, or an error once `seconds` have passed: a step of the walk that hangs is a fault to show. */
+async function withinSeconds<T>(seconds: number, work: Promise<T>, message: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), seconds * 1000);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** `settled`, or else what still runs, with a picture of the screen. */
+async function settledOrTell(page: Page): Promise<void> {
+  try {
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, {
+      timeout: 5_000,
+    });
+  } catch (error) {
+    const running = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .map((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          const name =
+            a instanceof CSSAnimation ? a.animationName : a instanceof CSSTransition ? a.transitionProperty : a.id;
+          return `${name} on ${target?.tagName.toLowerCase()}.${target?.className} in "${target?.closest('[aria-label]')?.getAttribute('aria-label')}"`;
+        }),
+    );
+    await page.screenshot({ path: '/tmp/endurance-unsettled.png' });
+    throw new Error(`Animations still run (/tmp/endurance-unsettled.png): ${running.join('; ')}`, { cause: error });
+  }
+}
+
+/** From wherever the walk left the app: ads closed, modals dismissed, screens popped, then the Home tab. */
+async function returnHome(page: Page): Promise<void> {
+  await page.setViewportSize(PHONE);
+  for (let step = 0; step < 60; step++) {
+    await settledOrTell(page);
+    if (await onHome(page)) return;
+    const scene = await readScene(page);
+    const ad = interstitial(page);
+    if (await ad.isVisible()) {
+      await ad.getByRole('button', { name: 'Close' }).tap();
+      await ad.waitFor({ state: 'detached' });
+    } else if (scene.modal) {
+      await page.keyboard.press('Escape');
+    } else if (scene.depth > 1) {
+      await browserBack(page);
+    } else {
+      await page.getByRole('tab', { name: 'Home' }).tap();
+    }
+  }
+  throw new Error('Could not get back to the home dashboard');
+}
+
+/**
+ * The JS heap in use after a few full collections, in bytes. The inspector's own store of console lines
+ * is emptied first (it keeps the last thousand), and the screens just left may finish their work.
+ */
+async function heapUsed(page: Page, cdp: CDPSession): Promise<number> {
+  await cdp.send('Runtime.discardConsoleEntries');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2_000 })));
+  for (let i = 0; i < 4; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** A line of figures now and then: pace, and what the page holds, to see a leak coming. */
+async function progress(cdp: CDPSession, event: number, since: number, depth: number): Promise<string> {
+  const counters = await cdp.send('Memory.getDOMCounters');
+  const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return (
+    `endurance: event ${event}, ${((Date.now() - since) / 1000).toFixed(0)} s; screens ${depth}, documents ${counters.documents}, ` +
+    `nodes ${counters.nodes}, listeners ${counters.jsEventListeners}, heap before collection ${mb(usedSize)}; main thread busy ${metrics.TaskDuration.toFixed(1)} s (script ${metrics.ScriptDuration.toFixed(1)} s)`
+  );
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+describe('a long random walk over the app', () => {
+  it(
+    `takes ${EVENTS} random user events: no errors, still navigable, no heap growth`,
+    { timeout: 20 * 60_000 },
+    async () => {
+      console.log(`endurance: seed ${SEED}, ${EVENTS} events (ENDURANCE_SEED, ENDURANCE_EVENTS to change)`);
+      const started = Date.now();
+      const { context, page, errors, handedOut } = await openApp();
+      const cdp = await context.newCDPSession(page);
+      const walker = new Walker(page, cdp, new Chance(SEED));
+      const origin = new URL(appUrl('/')).origin;
+      const recent: string[] = [];
+      const log = (line: string) => {
+        recent.push(line);
+        if (recent.length > 40) recent.shift();
+      };
+      const trail = () => `the last events:\n${recent.join('\n')}`;
+      page.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame())
+          log(`the tab loads ${request.url()}`);
+      });
+
+      await cdp.send('Performance.enable');
+      let heapFirst = 0;
+      const slowest = { ms: 0, what: '' };
+      for (let event = 1; event <= EVENTS; event++) {
+        try {
+          const begun = Date.now();
+          const what = await withinSeconds(10, walker.step(), `event ${event} never ended`);
+          log(`${event}: ${what} (${Date.now() - begun} ms)`);
+          if (Date.now() - begun > slowest.ms) Object.assign(slowest, { ms: Date.now() - begun, what });
+        } catch (error) {
+          await page.screenshot({ path: '/tmp/endurance-failed.png' }).catch(() => undefined);
+          throw new Error(`${String(error)}\n${trail()}`, { cause: error });
+        }
+        expect(new URL(page.url()).origin, `the tab left the app; ${trail()}`).toBe(origin);
+        if (walker.blankLooks > 30) {
+          await page.screenshot({ path: '/tmp/endurance-stuck.png' });
+          throw new Error(`Nothing to tap on 30 looks in a row (/tmp/endurance-stuck.png); ${trail()}`);
+        }
+        if (unexpected(errors).length > 0) break;
+        if (event % PROGRESS_EVERY === 0) {
+          console.log(
+            `${await progress(cdp, event, started, walker.depth)}; slowest ${slowest.ms} ms: ${slowest.what}; ${walker.motion}`,
+          );
+          Object.assign(slowest, { ms: 0, what: '' });
+        }
+        if (event === FIRST_HEAP_AT) {
+          await walker.settle();
+          await returnHome(page);
+          heapFirst = await heapUsed(page, cdp);
+          console.log(`endurance: heap after ${event} events, on home: ${mb(heapFirst)}`);
+        }
+      }
+      await walker.settle();
+      expect(unexpected(errors), trail()).toEqual([]);
+
+      await returnHome(page);
+      const heapLast = await heapUsed(page, cdp);
+      console.log(
+        `endurance: heap at the end, on home: ${mb(heapLast)} (${mb(heapLast - heapFirst)} more); ` +
+          `${((Date.now() - started) / 1000).toFixed(0)} s; events ${JSON.stringify(walker.counts)}; ` +
+          `${handedOut.length} addresses handed out`,
+      );
+      expect(heapLast - heapFirst).toBeLessThan(HEAP_MARGIN);
+
+      // Still navigable: a dashboard, a feed and a page in the web view, each showing its title.
+      await top(page, 'Dashboard page').getByRole('button', { name: 'Lotto Predictions', exact: true }).tap();
+      await arrive(page, page.getByRole('heading', { name: 'Predictions Sources', exact: true }));
+      await top(page, 'Dashboard page').getByRole('button', { name: 'Draw Watch', exact: true }).tap();
+      await arrive(page, top(page, 'RSS page').getByRole('heading', { name: 'Draw Watch', exact: true }));
+      await top(page, 'RSS page').locator('.rss-list-item').first().waitFor();
+      await returnHome(page);
+      await top(page, 'Dashboard page').getByRole('button', { name: 'Velnari Sweep', exact: true }).tap();
+      await arrive(page, top(page, 'Web view page').getByRole('heading', { name: 'Velnari Sweep', exact: true }));
+      await top(page, 'Web view page')
+        .locator('iframe')
+        .contentFrame()
+        .getByRole('heading', { level: 1, name: 'Velnari Sweep' })
+        .waitFor();
+      await returnHome(page);
+      expect(unexpected(errors)).toEqual([]);
+      await context.close();
+    },
+  );
+});
