@@ -5,7 +5,13 @@ export interface RgbPixels {
   height: number;
   /** Three bytes per pixel, row by row. */
   rgb: Buffer;
+  /** One byte per pixel, when any pixel is not opaque. */
+  alpha?: Buffer;
 }
 export function decodePng(png: Buffer): RgbPixels;
-export function paletteFor(rgb: Buffer, size: number): { palette: number[][]; indexOf: Map<number, number> };
+export function paletteFor(
+  rgb: Buffer,
+  size: number,
+  alpha?: Buffer,
+): { palette: number[][]; indexOf: Map<number, number> };
 export function indexedPng(pixels: RgbPixels, size: number): Buffer;

@@ -41,13 +41,15 @@ function jobs() {
       palette: 256,
       data: { name: app.name, tagline: app.tagline, footer: app.splashFooter },
     },
-    // Drawn at 80 CSS px, 3x: sharp where the app shows it at 80 x 80 on a 3x screen.
+    // Drawn at 80 CSS px, 3x: sharp where the app shows it at 80 x 80 on a 3x screen. Two gradients and a
+    // white letter, with soft edges over transparency: 256 colours with their alpha keep its look.
     {
       out: join(ASSETS, 'file_1692655683690.png'),
       template: 'icon.html',
       size: [80, 80],
       scale: 3,
       transparent: true,
+      palette: 256,
       data: { shape: 'none', ball: 0.98 },
     },
     {
@@ -180,7 +182,10 @@ export function repackPng(png) {
   return Buffer.concat(parts);
 }
 
-/** The pixels of an 8-bit, non-interlaced RGB or RGBA PNG (what Chromium's screenshots are), as RGB. */
+/**
+ * The pixels of an 8-bit, non-interlaced RGB or RGBA PNG (what Chromium's screenshots are), as RGB, with one
+ * alpha byte per pixel beside them when any pixel is not opaque.
+ */
 export function decodePng(png) {
   let width = 0;
   let height = 0;
@@ -224,60 +229,93 @@ export function decodePng(png) {
   }
   const rgb = Buffer.alloc(width * height * 3);
   for (let p = 0; p < width * height; p++) rows.copy(rgb, p * 3, p * channels, p * channels + 3);
+  if (channels === 4) {
+    const alpha = Buffer.alloc(width * height);
+    for (let p = 0; p < width * height; p++) alpha[p] = rows[p * 4 + 3];
+    if (alpha.some((a) => a !== 255)) return { width, height, rgb, alpha };
+  }
   return { width, height, rgb };
 }
 
+/** The key of pixel `p`'s colour: its RGB, times 256 plus its alpha when there is alpha. */
+const colourKey = (rgb, alpha, p) => {
+  const key = (rgb[p * 3] << 16) | (rgb[p * 3 + 1] << 8) | rgb[p * 3 + 2];
+  return alpha ? key * 256 + alpha[p] : key;
+};
+
 /**
  * Up to `size` colours for the pixels: the most frequent ones, refined by a few rounds of weighted k-means over
- * the distinct colours, so the rare edge colours of text and shapes land on their nearest neighbours.
+ * the distinct colours, so the rare edge colours of text and shapes land on their nearest neighbours. With
+ * `alpha`, the colours are RGBA: soft edges over transparency keep their alpha.
  */
-export function paletteFor(rgb, size) {
+export function paletteFor(rgb, size, alpha) {
+  const channels = alpha ? 4 : 3;
   const counts = new Map();
-  for (let i = 0; i < rgb.length; i += 3) {
-    const key = (rgb[i] << 16) | (rgb[i + 1] << 8) | rgb[i + 2];
+  for (let p = 0; p < rgb.length / 3; p++) {
+    const key = colourKey(rgb, alpha, p);
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   const colours = [...counts].sort((x, y) => y[1] - x[1] || x[0] - y[0]);
-  const split = ([key, count]) => [key >> 16, (key >> 8) & 0xff, key & 0xff, count];
-  let palette = colours.slice(0, size).map(split);
+  const split = ([key, count]) => {
+    const [colour, a] = alpha ? [Math.floor(key / 256), key % 256] : [key, null];
+    const parts = [colour >> 16, (colour >> 8) & 0xff, colour & 0xff];
+    return a === null ? [...parts, count] : [...parts, a, count];
+  };
+  const distinct = colours.map(split);
+  // Clear, soft and opaque pixels stay apart, so no averaging turns a clear pixel visible or an opaque one
+  // see-through. Each kind has entries in proportion to its distinct colours, not its pixels: the soft rim has
+  // few pixels but many colours, and shows. Without alpha there is one kind.
+  const kind = (colour) => (!alpha ? 0 : colour[3] === 0 ? 0 : colour[3] === 255 ? 2 : 1);
+  const byKind = [0, 1, 2].map((wanted) => distinct.filter((colour) => kind(colour) === wanted));
+  const budgets = byKind.map((list) =>
+    Math.min(list.length, Math.max(Math.sign(list.length), Math.floor((size * list.length) / distinct.length))),
+  );
+  const room = (k) => byKind[k].length - budgets[k];
+  for (let left = size - budgets.reduce((sum, n) => sum + n, 0); left !== 0; left += left > 0 ? -1 : 1) {
+    const k = [0, 1, 2].reduce((best, k) =>
+      (left > 0 ? room(k) > room(best) : budgets[k] > budgets[best]) ? k : best,
+    );
+    if (left > 0 && room(k) === 0) break;
+    budgets[k] += left > 0 ? 1 : -1;
+  }
+  let palette = byKind.flatMap((list, k) => list.slice(0, budgets[k]));
   const nearest = (colour) => {
     let best = 0;
     let bestDistance = Infinity;
     palette.forEach((entry, index) => {
-      const distance = (entry[0] - colour[0]) ** 2 + (entry[1] - colour[1]) ** 2 + (entry[2] - colour[2]) ** 2;
+      if (kind(entry) !== kind(colour)) return;
+      let distance = 0;
+      for (let k = 0; k < channels; k++) distance += (entry[k] - colour[k]) ** 2;
       if (distance < bestDistance) [best, bestDistance] = [index, distance];
     });
     return best;
   };
-  const distinct = colours.map(split);
   if (distinct.length > size) {
     for (let round = 0; round < 6; round++) {
-      const sums = palette.map(() => [0, 0, 0, 0]);
+      const sums = palette.map(() => new Array(channels + 1).fill(0));
       for (const colour of distinct) {
         const sum = sums[nearest(colour)];
-        for (let k = 0; k < 3; k++) sum[k] += colour[k] * colour[3];
-        sum[3] += colour[3];
+        for (let k = 0; k < channels; k++) sum[k] += colour[k] * colour[channels];
+        sum[channels] += colour[channels];
       }
       palette = palette.map((entry, j) =>
-        sums[j][3] ? [...sums[j].slice(0, 3).map((v) => Math.round(v / sums[j][3])), 0] : entry,
+        sums[j][channels] ? [...sums[j].slice(0, channels).map((v) => Math.round(v / sums[j][channels])), 0] : entry,
       );
     }
   }
-  const indexOf = new Map(
-    distinct.map((colour) => [(colour[0] << 16) | (colour[1] << 8) | colour[2], nearest(colour)]),
-  );
-  return { palette: palette.map((entry) => entry.slice(0, 3)), indexOf };
+  const indexOf = new Map(distinct.map((colour, i) => [colours[i][0], nearest(colour)]));
+  return { palette: palette.map((entry) => entry.slice(0, channels)), indexOf };
 }
 
-/** An 8-bit indexed PNG of RGB pixels, with up to `size` colours; rows unfiltered, which suits palette data best. */
-export function indexedPng({ width, height, rgb }, size) {
-  const { palette, indexOf } = paletteFor(rgb, size);
+/**
+ * An 8-bit indexed PNG of RGB pixels, with up to `size` colours; rows unfiltered, which suits palette data best.
+ * Pixels with alpha get their palette's alpha in a tRNS chunk.
+ */
+export function indexedPng({ width, height, rgb, alpha }, size) {
+  const { palette, indexOf } = paletteFor(rgb, size, alpha);
   const rows = Buffer.alloc((width + 1) * height);
   for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 3;
-      rows[y * (width + 1) + 1 + x] = indexOf.get((rgb[i] << 16) | (rgb[i + 1] << 8) | rgb[i + 2]);
-    }
+    for (let x = 0; x < width; x++) rows[y * (width + 1) + 1 + x] = indexOf.get(colourKey(rgb, alpha, y * width + x));
   const chunk = (type, data) => {
     const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
     const head = Buffer.alloc(4);
@@ -291,10 +329,12 @@ export function indexedPng({ width, height, rgb }, size) {
   header.writeUInt32BE(height, 4);
   header[8] = 8;
   header[9] = 3;
+  const transparency = alpha ? [chunk('tRNS', Buffer.from(palette.map((entry) => entry[3])))] : [];
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('PLTE', Buffer.from(palette.flat())),
+    chunk('PLTE', Buffer.from(palette.flatMap((entry) => entry.slice(0, 3)))),
+    ...transparency,
     chunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);

@@ -14,12 +14,12 @@ function chunk(type: string, data: Buffer): Buffer {
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** A PNG of the pixels, each row filtered with the next of PNG's five filters in turn, as encoders mix them. */
-function encode({ width, height, rgb }: RgbPixels, channels: 3 | 4): Buffer {
+function encode({ width, height, rgb }: RgbPixels, channels: 3 | 4, alpha?: Buffer): Buffer {
   const stride = width * channels;
   const pixels = Buffer.alloc(stride * height);
   for (let p = 0; p < width * height; p++) {
     rgb.copy(pixels, p * channels, p * 3, p * 3 + 3);
-    if (channels === 4) pixels[p * 4 + 3] = 255;
+    if (channels === 4) pixels[p * 4 + 3] = alpha?.[p] ?? 255;
   }
   const rows: number[] = [];
   for (let y = 0; y < height; y++) {
@@ -53,11 +53,12 @@ function encode({ width, height, rgb }: RgbPixels, channels: 3 | 4): Buffer {
   ]);
 }
 
-/** The RGB pixels of an indexed PNG, through its palette. */
+/** The RGB pixels of an indexed PNG, through its palette, with their alpha when it has a tRNS chunk. */
 function readIndexed(png: Buffer): RgbPixels {
   let width = 0;
   let height = 0;
   let palette: Buffer = Buffer.alloc(0);
+  let transparency: Buffer | null = null;
   const idat: Buffer[] = [];
   for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
@@ -66,6 +67,7 @@ function readIndexed(png: Buffer): RgbPixels {
     if (type === 'IHDR') [width, height] = [data.readUInt32BE(0), data.readUInt32BE(4)];
     if (type === 'IHDR') expect([data[8], data[9]]).toEqual([8, 3]);
     if (type === 'PLTE') palette = data;
+    if (type === 'tRNS') transparency = data;
     if (type === 'IDAT') idat.push(data);
     at += 12 + length;
   }
@@ -75,7 +77,11 @@ function readIndexed(png: Buffer): RgbPixels {
     expect(raw[y * (width + 1)]).toBe(0);
     for (let x = 0; x < width; x++) palette.copy(rgb, (y * width + x) * 3, raw[y * (width + 1) + 1 + x] * 3);
   }
-  return { width, height, rgb };
+  if (!transparency) return { width, height, rgb };
+  const alpha = Buffer.alloc(width * height);
+  for (let p = 0; p < width * height; p++)
+    alpha[p] = transparency[raw[Math.floor(p / width) * (width + 1) + 1 + (p % width)]];
+  return { width, height, rgb, alpha };
 }
 
 /** A picture like the splash: a vertical gradient in 200 colours, and `extra` pixels of colours of their own. */
@@ -117,5 +123,38 @@ describe('splash picture with a palette', () => {
     expect(worstCommon).toBeLessThanOrEqual(2);
     const psnr = 10 * Math.log10((255 * 255) / (squares / original.rgb.length));
     expect(psnr).toBeGreaterThan(30);
+  });
+});
+
+describe('logo with a palette, over transparency', () => {
+  /** A disc with a soft edge on a clear ground, drawn in `shades` blues: the alpha runs 0 to 255 at the rim. */
+  function disc(size: number, shades: number) {
+    const rgb = Buffer.alloc(size * size * 3);
+    const alpha = Buffer.alloc(size * size);
+    const middle = (size - 1) / 2;
+    for (let y = 0; y < size; y++)
+      for (let x = 0; x < size; x++) {
+        const p = y * size + x;
+        const distance = Math.hypot(x - middle, y - middle);
+        alpha[p] = Math.round(255 * Math.min(1, Math.max(0, middle - 2 - distance)));
+        if (alpha[p]) rgb.set([0, 63 + (Math.floor((x * shades) / size) % 200), 105], p * 3);
+      }
+    return { width: size, height: size, rgb, alpha };
+  }
+
+  it('reads the alpha of a screenshot with clear pixels, and none of an opaque one', () => {
+    const pixels = disc(21, 8);
+    const png = encode(pixels, 4, pixels.alpha);
+    expect(decodePng(png)).toEqual(pixels);
+  });
+
+  it('keeps the clear ground clear and the soft rim as soft, colours and alpha alike', () => {
+    const original = disc(64, 40);
+    expect(readIndexed(indexedPng(original, 256))).toEqual(original);
+    // More colours than the palette: the ground stays clear and the disc opaque, so no box shows around it.
+    const many = disc(96, 600);
+    const packed = readIndexed(indexedPng(many, 64));
+    for (let p = 0; p < many.alpha.length; p++)
+      if (many.alpha[p] === 0 || many.alpha[p] === 255) expect(packed.alpha![p]).toBe(many.alpha[p]);
   });
 });
