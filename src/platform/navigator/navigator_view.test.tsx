@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { NavigatorView } from './navigator_view';
 
@@ -19,7 +19,10 @@ const table = new Map([
 ]);
 
 describe('NavigatorView', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('keeps screens below the top mounted with their state, hidden from view and assistive technology', () => {
+    vi.useFakeTimers();
     const navigator = new AppNavigator(table, '/a');
     render(<NavigatorView navigator={navigator} />);
     act(() => screen.getByRole('button', { name: 'First 0' }).click());
@@ -29,10 +32,32 @@ describe('NavigatorView', () => {
     const hidden = screen.getByRole('main', { name: 'First', hidden: true }).parentElement!;
     expect(hidden.getAttribute('aria-hidden')).toBe('true');
     expect(hidden.hasAttribute('inert')).toBe(true);
+    // Painted under the new page while it fades in, so the push never shows an empty frame.
+    expect(hidden.className).not.toContain('navigator-hidden');
+    act(() => vi.advanceTimersByTime(300));
     expect(hidden.className).toContain('navigator-hidden');
 
     act(() => navigator.pop());
     expect(screen.getByRole('button', { name: 'First 1' })).toBeTruthy();
+  });
+
+  it('does not render the screens already on the stack again when a route is pushed or popped', () => {
+    const rendered = vi.fn<(name: string) => void>();
+    function Counted({ name }: { name: string }) {
+      rendered(name);
+      return <main aria-label={name} />;
+    }
+    const counted = new Map([
+      ['/a', () => <Counted name="/a" />],
+      ['/b', () => <Counted name="/b" />],
+    ]);
+    const navigator = new AppNavigator(counted, '/a');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushNamed('/b'));
+    act(() => void navigator.showPopup(() => <div role="dialog" aria-label="Rate app" />));
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    expect(rendered.mock.calls).toEqual([['/a'], ['/b']]);
   });
 
   it('leaves the page below a pop-up in view, but not reachable', () => {

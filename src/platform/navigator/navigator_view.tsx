@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { AppNavigator, AppRoute } from './app_navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import './navigator_view.css';
@@ -19,10 +19,11 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     (listener) => navigator.onChange(listener),
     () => navigator.routesOnStack,
   );
-  const exiting = useExitingRoutes(stack);
+  const { exiting, entering } = useTransitions(stack);
   const shown: AppRoute[] = [...stack, ...exiting.map((e) => e.route)];
   const topIndex = stack.length - 1;
-  const lowestVisible = lowestVisibleIndex(stack);
+  // A page fading in leaves what it covers painted beneath it until it is fully there.
+  const lowestVisible = lowestVisibleIndex(entering === stack[topIndex] ? stack.slice(0, -1) : stack);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -46,7 +47,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
               aria-hidden={isTop ? undefined : true}
               inert={!isTop}
             >
-              <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+              <RouteContent route={route} />
             </div>
           );
         })}
@@ -54,6 +55,14 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     </NavigatorContext.Provider>
   );
 }
+
+/**
+ * A route's screen, built once when the route is first shown. A change of the stack only moves the routes'
+ * wrappers, so the screens already there are not rendered again under a push or a pop.
+ */
+const RouteContent = memo(function RouteContent({ route }: { route: AppRoute }) {
+  return <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+});
 
 /** The top route and, under pop-ups, the pages they float over stay visible. */
 function lowestVisibleIndex(stack: readonly AppRoute[]): number {
@@ -68,22 +77,39 @@ function poppedRoute(before: readonly AppRoute[], after: readonly AppRoute[]): A
   return after.every((route, i) => before[i] === route) ? before[before.length - 1] : null;
 }
 
-/** Keeps popped routes on screen for the length of their exit animation, without remounting them. */
-function useExitingRoutes(stack: readonly AppRoute[]): Exiting[] {
+/** A push puts exactly one route on top and leaves the rest as it was. */
+function pushedRoute(before: readonly AppRoute[], after: readonly AppRoute[]): AppRoute | null {
+  return poppedRoute(after, before);
+}
+
+/**
+ * Follows the stack's changes for the animations: popped routes stay on screen for the length of their exit,
+ * without remounting them; a page just pushed is `entering` for the length of its entry.
+ */
+function useTransitions(stack: readonly AppRoute[]): { exiting: Exiting[]; entering: AppRoute | null } {
   const [previous, setPrevious] = useState(stack);
   const [exiting, setExiting] = useState<Exiting[]>([]);
+  const [entering, setEntering] = useState<AppRoute | null>(null);
   if (previous !== stack) {
     // Adjusted during render, so the popped route's view stays mounted through the change.
     setPrevious(stack);
+    const animated = !reducedMotion();
     const popped = poppedRoute(previous, stack);
-    if (popped && !reducedMotion()) setExiting((current) => [...current, { route: popped, below: stack }]);
+    if (popped && animated) setExiting((current) => [...current, { route: popped, below: stack }]);
+    const pushed = pushedRoute(previous, stack);
+    setEntering(pushed?.opaque && animated ? pushed : null);
   }
   useEffect(() => {
     if (exiting.length === 0) return;
     const timer = setTimeout(() => setExiting((current) => current.slice(1)), TRANSITION_MS);
     return () => clearTimeout(timer);
   }, [exiting]);
-  return exiting;
+  useEffect(() => {
+    if (!entering) return;
+    const timer = setTimeout(() => setEntering(null), TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [entering]);
+  return { exiting, entering };
 }
 
 function reducedMotion(): boolean {
