@@ -1,5 +1,5 @@
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { cssColor } from '../../helpers/mui_theme';
 import type { TextStyleModel } from '../../models/app_theme';
@@ -16,10 +16,13 @@ const textStyle = (style: TextStyleModel) => ({
 
 /**
  * One card of a dashboard: the picture covers it, the title sits in a clear strip at the bottom. Cards that
- * do something are buttons named by their title; the plain card is an image.
+ * do something are buttons named by their title, with the ink splash over the whole card; the plain card is
+ * an image. The card itself is a plain box (its colour, outline and margin are its own, at elevation 0): a
+ * screen of cards mounts on the tap that opens it, so each card costs one styled element, the tap area.
  */
 export function DashboardCardWidget({ card }: { card: DashboardCard }) {
   const onTap = card.onTap(useNavigator());
+  const theme = useTheme();
   const { margin, shape } = card;
   const content = (
     <>
@@ -34,8 +37,7 @@ export function DashboardCardWidget({ card }: { card: DashboardCard }) {
     </>
   );
   return (
-    <Card
-      elevation={0}
+    <div
       className="dashboard-card"
       role={onTap ? undefined : 'img'}
       aria-label={onTap ? undefined : card.title}
@@ -44,15 +46,17 @@ export function DashboardCardWidget({ card }: { card: DashboardCard }) {
         borderRadius: shape.cornerRadius,
         border: shape.borderColor === null ? 'none' : `1px solid ${cssColor(shape.borderColor)}`,
         backgroundColor: cssColor(card.color),
+        // The ink takes the text colour, as on any card of the theme.
+        color: theme.palette.text.primary,
       }}
     >
       {onTap ? (
-        <CardActionArea className="dashboard-card-tap" aria-label={card.title} onClick={onTap}>
+        <ButtonBase className="dashboard-card-tap" aria-label={card.title} onClick={onTap}>
           {content}
-        </CardActionArea>
+        </ButtonBase>
       ) : (
         <div className="dashboard-card-tap">{content}</div>
       )}
-    </Card>
+    </div>
   );
 }
