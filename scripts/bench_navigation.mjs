@@ -1,18 +1,23 @@
 // Reports the time from a tap on a dashboard card to the next screen's first paint, beside the cost of the
 // most trivial painted DOM change in the same page, and the JS heap and DOM size after many moves
-// (open a screen, go back), so a leak of screens shows.
-//   node scripts/bench_navigation.mjs [taps] [moves]     (defaults 60 and 200; builds dist/ first when missing)
+// (open a screen, go back), so a leak of screens shows. Everything runs at full speed and again with the
+// page's CPU slowed 4× (Chromium's CPU throttling), as on a slower phone.
+//   node scripts/bench_navigation.mjs [taps] [moves] [--cpu 1,4]
+//     (defaults 60 taps, 200 moves and both rates; builds dist/ first when missing)
 //
 // Taps are dispatched inside the page: t0 is performance.now() just before the card's click(), so Playwright's
 // round trip is not counted. t1 is taken two animation frames after the new screen's h1 appears in the top
 // (non-inert) route, i.e. once the frame holding that commit has been painted.
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
-import { installPageTools, ms, quantile, serveBuild } from './bench_support.mjs';
+import { installPageTools, ms, quantile, serveBuild, throttleCpu } from './bench_support.mjs';
 import { newPhoneContext } from './phone_context.mjs';
 
-const TAPS = Number(process.argv[2] ?? 60);
-const MOVES = Number(process.argv[3] ?? 200);
+const args = process.argv.slice(2);
+const cpuAt = args.indexOf('--cpu');
+const RATES = (cpuAt >= 0 ? (args.splice(cpuAt, 2)[1] ?? '') : '1,4').split(',').map(Number);
+const TAPS = Number(args[0] ?? 60);
+const MOVES = Number(args[1] ?? 200);
 const FIRST_READING = 10;
 const HOME = 'Velnari 4D Generators';
 const TAP_CARDS = [
@@ -21,14 +26,20 @@ const TAP_CARDS = [
 ];
 const WEB_VIEW_CARD = { card: 'Velnari 4D Generator', title: 'Velnari 4D Generator' };
 
-if (!Number.isInteger(TAPS) || TAPS < 1 || !Number.isInteger(MOVES) || MOVES < FIRST_READING) {
-  console.error(`usage: node scripts/bench_navigation.mjs [taps ≥ 1] [moves ≥ ${FIRST_READING}]`);
+if (
+  !Number.isInteger(TAPS) ||
+  TAPS < 1 ||
+  !Number.isInteger(MOVES) ||
+  MOVES < FIRST_READING ||
+  !RATES.every((rate) => Number.isFinite(rate) && rate >= 1)
+) {
+  console.error(`usage: node scripts/bench_navigation.mjs [taps ≥ 1] [moves ≥ ${FIRST_READING}] [--cpu 1,4]`);
   process.exit(2);
 }
 
 /** Runs in the page, after the shared tools: the moves this benchmark times. */
 function installHelpers() {
-  const { limitMs: LIMIT_MS, topRoute, topTitle, twoFrames, sleep, until, topButton } = window.benchTools;
+  const { limitMs: LIMIT_MS, topRoute, topTitle, twoFrames, sleep, idleGap, until, topButton } = window.benchTools;
   const routeCount = () => document.querySelectorAll('.navigator-route').length;
 
   /** Taps a card; resolves with ms from the tap to the first painted frame of the screen titled `title`. */
@@ -96,6 +107,7 @@ function installHelpers() {
     back,
     floor,
     sleep,
+    idleGap,
     topTitle,
     async memory() {
       await collectGarbage();
@@ -104,7 +116,7 @@ function installHelpers() {
   };
 }
 
-async function openApp(browser, url) {
+async function openApp(browser, url, rate) {
   const context = await newPhoneContext(browser, { deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors = [];
@@ -117,6 +129,8 @@ async function openApp(browser, url) {
   await page.getByRole('heading', { level: 1, name: HOME, exact: true }).waitFor({ timeout: 15_000 });
   await page.evaluate(installPageTools, 5000);
   await page.evaluate(installHelpers);
+  // Slowed only once home is up, so the splash's own timing is not what is measured.
+  await throttleCpu(page, rate);
   const missing = await page.evaluate(() => [typeof window.gc, typeof performance.memory?.usedJSHeapSize]);
   if (missing.join() !== 'function,number') throw new Error(`window.gc / performance.memory missing: ${missing}`);
   const checkErrors = (phase) => {
@@ -126,8 +140,8 @@ async function openApp(browser, url) {
 }
 
 /** Taps alternate cards from home, each followed by a paint-floor sample taken in the same quiet state. */
-async function tapToPaint(browser, url) {
-  const { context, page, checkErrors } = await openApp(browser, url);
+async function tapToPaint(browser, url, rate) {
+  const { context, page, checkErrors } = await openApp(browser, url, rate);
   const taps = [];
   const floors = [];
   for (let i = 0; i < TAPS; i++) {
@@ -135,11 +149,13 @@ async function tapToPaint(browser, url) {
     const [tap, paintFloor] = await page.evaluate(
       async ({ card, title, home }) => {
         const b = window.benchNavigation;
-        // An idle gap first, so neither sample starts in step with a frame.
-        await b.sleep(50);
+        // An idle gap first, ending anywhere in a frame, as a finger's tap does. Chromium goes on producing
+        // frames for a few frames after the last change; 100 ms lets it come to rest before either sample, so
+        // neither depends on what was drawn just before it.
+        await b.idleGap(100);
         const tap = await b.open(card, title);
         await b.back(home);
-        await b.sleep(50);
+        await b.idleGap(100);
         return [tap, await b.floor()];
       },
       { card, title, home: HOME },
@@ -153,8 +169,8 @@ async function tapToPaint(browser, url) {
 }
 
 /** Moves back and forth; heap and DOM size after GC at FIRST_READING moves and at the end. */
-async function heapAfterMoves(browser, url) {
-  const { context, page, checkErrors } = await openApp(browser, url);
+async function heapAfterMoves(browser, url, rate) {
+  const { context, page, checkErrors } = await openApp(browser, url, rate);
   const readings = [];
   for (let i = 1; i <= MOVES; i++) {
     const { card, title } = i % 3 === 0 ? WEB_VIEW_CARD : TAP_CARDS[i % 2];
@@ -184,21 +200,24 @@ const browser = await chromium.launch({
   args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
 });
 try {
-  const { taps, floors } = await tapToPaint(browser, server.url);
-  const [tapMedian, floorMedian] = [quantile(taps, 0.5), quantile(floors, 0.5)];
-  console.log(
-    `tap → next screen's first paint, ${TAPS} taps: median ${ms(tapMedian)}, p95 ${ms(quantile(taps, 0.95))} ` +
-      `(paint floor: median ${ms(floorMedian)}, p95 ${ms(quantile(floors, 0.95))}; ` +
-      `${(tapMedian / floorMedian).toFixed(2)}×); first tap of each card ${taps.slice(0, 2).map(ms).join(', ')}`,
-  );
+  for (const rate of RATES) {
+    const at = `CPU ${rate}×:`;
+    const { taps, floors } = await tapToPaint(browser, server.url, rate);
+    const [tapMedian, floorMedian] = [quantile(taps, 0.5), quantile(floors, 0.5)];
+    console.log(
+      `${at} tap → next screen's first paint, ${TAPS} taps: median ${ms(tapMedian)}, p95 ${ms(quantile(taps, 0.95))} ` +
+        `(paint floor: median ${ms(floorMedian)}, p95 ${ms(quantile(floors, 0.95))}; ` +
+        `${(tapMedian / floorMedian).toFixed(2)}×); first tap of each card ${taps.slice(0, 2).map(ms).join(', ')}`,
+    );
 
-  const [early, late] = await heapAfterMoves(browser, server.url);
-  const growth = late.heap - early.heap;
-  console.log(
-    `JS heap after ${FIRST_READING} moves: ${mb(early.heap)}, after ${MOVES}: ${mb(late.heap)} ` +
-      `(${growth >= 0 ? '+' : '−'}${mb(Math.abs(growth))}, ${(late.heap / early.heap).toFixed(2)}×); ` +
-      `DOM nodes ${early.nodes} → ${late.nodes}`,
-  );
+    const [early, late] = await heapAfterMoves(browser, server.url, rate);
+    const growth = late.heap - early.heap;
+    console.log(
+      `${at} JS heap after ${FIRST_READING} moves: ${mb(early.heap)}, after ${MOVES}: ${mb(late.heap)} ` +
+        `(${growth >= 0 ? '+' : '−'}${mb(Math.abs(growth))}, ${(late.heap / early.heap).toFixed(2)}×); ` +
+        `DOM nodes ${early.nodes} → ${late.nodes}`,
+    );
+  }
 } finally {
   await browser.close();
   server.server.close();

@@ -24,6 +24,16 @@ export function quantile(values, q) {
 export const ms = (value) => `${value.toFixed(1)} ms`;
 
 /**
+ * Slows the page's main thread `rate` times over (1 leaves it as it is), as on a slower phone. The slowdown
+ * lasts while the returned DevTools session stays attached.
+ */
+export async function throttleCpu(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
+/**
  * Runs in the page: what the benchmarks drive the app with from inside, as `window.benchTools`. Every wait fails
  * after `limitMs` rather than hanging when the app does not do what it should.
  */
@@ -32,6 +42,9 @@ export function installPageTools(limitMs) {
   const topTitle = () => topRoute()?.querySelector('h1')?.textContent ?? null;
   const twoFrames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  // A wait whose end falls anywhere in a frame: a timer of whole frames (50 ms at 60 Hz) would start every
+  // sample at the same point of a frame, and the figures would tell that point more than the work.
+  const idleGap = (ms) => sleep(ms + Math.random() * 17);
 
   /** Resolves once `done()` holds, checked on every DOM change. */
   function until(done, what) {
@@ -66,5 +79,5 @@ export function installPageTools(limitMs) {
     return button;
   }
 
-  window.benchTools = { limitMs, topRoute, topTitle, twoFrames, sleep, until, topButton };
+  window.benchTools = { limitMs, topRoute, topTitle, twoFrames, sleep, idleGap, until, topButton };
 }
