@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answerReportServer, appUrl, PHONE, REPORT_SERVER, settled } from './support/browser';
+import { answerReportServer, appUrl, PHONE, REPORT_SERVER } from './support/browser';
 import { newPhoneContext } from '../scripts/phone_context.mjs';
 import { browserBack, Chance, launchForWalk, readScene, Walker } from './support/endurance_walk';
 
@@ -12,6 +12,7 @@ const SEED = Number(process.env.ENDURANCE_SEED ?? 20261220);
 const EVENTS = Number(process.env.ENDURANCE_EVENTS ?? 10_000);
 /** The heap is first read after this many events, once start-up caches and lazy code have settled in. */
 const FIRST_HEAP_AT = Math.min(1_000, EVENTS);
+const MIDDLE_HEAP_AT = Math.round((FIRST_HEAP_AT + EVENTS) / 2);
 const HEAP_MARGIN = 2 * 1024 * 1024;
 const PROGRESS_EVERY = Number(process.env.ENDURANCE_PROGRESS ?? 1_000);
 
@@ -67,13 +68,8 @@ async function openApp(): Promise<Run> {
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
   await page.goto(appUrl('/'));
   await page.getByRole('heading', { name: HOME }).waitFor({ timeout: 15_000 });
-  await settled(page);
+  await settledOrTell(page);
   return { context, page, errors, handedOut };
-}
-
-/** Console errors the walk is expected to cause. */
-function unexpected(errors: string[]): string[] {
-  return errors;
 }
 
 async function onHome(page: Page): Promise<boolean> {
@@ -89,7 +85,7 @@ async function arrive(page: Page, arrived: Locator): Promise<void> {
     await interstitial(page).getByRole('button', { name: 'Close' }).tap();
     await arrived.waitFor();
   }
-  await settled(page);
+  await settledOrTell(page);
 }
 
 /** `work`, or an error once `seconds` have passed: a step of the walk that hangs is a fault to show. */
@@ -105,27 +101,31 @@ async function withinSeconds<T>(seconds: number, work: Promise<T>, message: stri
   }
 }
 
-/** `settled`, or else what still runs, with a picture of the screen. */
+/**
+ * Waits until the screen's transitions have ended, or tells what still runs, with a picture of the screen.
+ * Endless animations are no transition: a button with keyboard focus pulsates its ripple while it keeps it.
+ */
 async function settledOrTell(page: Page): Promise<void> {
-  try {
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, {
-      timeout: 5_000,
-    });
-  } catch (error) {
-    const running = await page.evaluate(() =>
+  const running = () =>
+    page.evaluate(() =>
       document
         .getAnimations()
-        .filter((a) => a.playState === 'running')
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
         .map((a) => {
           const target = (a.effect as KeyframeEffect | null)?.target;
           const name =
             a instanceof CSSAnimation ? a.animationName : a instanceof CSSTransition ? a.transitionProperty : a.id;
-          return `${name} on ${target?.tagName.toLowerCase()}.${target?.className} in "${target?.closest('[aria-label]')?.getAttribute('aria-label')}"`;
+          const screen = target?.closest('[aria-label]')?.getAttribute('aria-label');
+          return `${name} on ${target?.tagName.toLowerCase()}.${target?.className} in "${screen}"`;
         }),
     );
-    await page.screenshot({ path: '/tmp/endurance-unsettled.png' });
-    throw new Error(`Animations still run (/tmp/endurance-unsettled.png): ${running.join('; ')}`, { cause: error });
+  const until = Date.now() + 5_000;
+  while (Date.now() < until) {
+    if ((await running()).length === 0) return;
+    await page.waitForTimeout(50);
   }
+  await page.screenshot({ path: '/tmp/endurance-unsettled.png' });
+  throw new Error(`Animations still run (/tmp/endurance-unsettled.png): ${(await running()).join('; ')}`);
 }
 
 /** From wherever the walk left the app: ads closed, modals dismissed, screens popped, then the Home tab. */
@@ -151,14 +151,21 @@ async function returnHome(page: Page): Promise<void> {
 }
 
 /**
- * The JS heap in use after a few full collections, in bytes. The inspector's own store of console lines
- * is emptied first (it keeps the last thousand), and the screens just left may finish their work.
+ * The JS heap in use after full collections, in bytes, once two readings a moment apart agree: screens just
+ * left may still hold their documents until their last timers have run. The inspector's own store of console
+ * lines (the last thousand) is emptied first.
  */
 async function heapUsed(page: Page, cdp: CDPSession): Promise<number> {
   await cdp.send('Runtime.discardConsoleEntries');
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2_000 })));
-  for (let i = 0; i < 4; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  let last = Infinity;
+  for (let reading = 0; reading < 8; reading++) {
+    await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestIdleCallback(resolve), 250)));
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    if (Math.abs(used - last) < 64 * 1024) return used;
+    last = used;
+  }
+  return last;
 }
 
 /** A line of figures now and then: pace, and what the page holds, to see a leak coming. */
@@ -214,12 +221,18 @@ describe('a long random walk over the app', () => {
           await page.screenshot({ path: '/tmp/endurance-stuck.png' });
           throw new Error(`Nothing to tap on 30 looks in a row (/tmp/endurance-stuck.png); ${trail()}`);
         }
-        if (unexpected(errors).length > 0) break;
+        if (errors.length > 0) break;
         if (event % PROGRESS_EVERY === 0) {
           console.log(
             `${await progress(cdp, event, started, walker.depth)}; slowest ${slowest.ms} ms: ${slowest.what}; ${walker.motion}`,
           );
           Object.assign(slowest, { ms: 0, what: '' });
+        }
+        if (event === MIDDLE_HEAP_AT) {
+          // A figure only: growth that stops by the middle is caches filling, growth that goes on is a leak.
+          await walker.settle();
+          await returnHome(page);
+          console.log(`endurance: heap after ${event} events, on home: ${mb(await heapUsed(page, cdp))}`);
         }
         if (event === FIRST_HEAP_AT) {
           await walker.settle();
@@ -229,7 +242,8 @@ describe('a long random walk over the app', () => {
         }
       }
       await walker.settle();
-      expect(unexpected(errors), trail()).toEqual([]);
+      // Every address outside the app is answered, so not even a failed load is expected.
+      expect(errors, trail()).toEqual([]);
 
       await returnHome(page);
       const heapLast = await heapUsed(page, cdp);
@@ -255,7 +269,7 @@ describe('a long random walk over the app', () => {
         .getByRole('heading', { level: 1, name: 'Velnari Sweep' })
         .waitFor();
       await returnHome(page);
-      expect(unexpected(errors)).toEqual([]);
+      expect(errors).toEqual([]);
       await context.close();
     },
   );
