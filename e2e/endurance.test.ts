@@ -159,7 +159,9 @@ async function heapUsed(page: Page, cdp: CDPSession): Promise<number> {
   await cdp.send('Runtime.discardConsoleEntries');
   let last = Infinity;
   for (let reading = 0; reading < 8; reading++) {
-    await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestIdleCallback(resolve), 250)));
+    await page.evaluate(
+      () => new Promise((resolve) => setTimeout(() => requestIdleCallback(resolve, { timeout: 1_000 }), 250)),
+    );
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     if (Math.abs(used - last) < 64 * 1024) return used;

@@ -188,10 +188,10 @@ const LANDSCAPE = { width: PHONE.height, height: PHONE.width };
 export class Finger {
   private readonly inFlight: Promise<unknown>[] = [];
 
-  constructor(
-    private readonly cdp: CDPSession,
-    private readonly maxInFlight = Number(process.env.ENDURANCE_IN_FLIGHT ?? 1),
-  ) {}
+  /** Gestures whose answers may still be out; more only piles input up in the browser. */
+  private readonly maxInFlight = 1;
+
+  constructor(private readonly cdp: CDPSession) {}
 
   async tap(x: number, y: number): Promise<void> {
     await this.send([
