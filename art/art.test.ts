@@ -23,6 +23,8 @@ interface Png {
   width: number;
   height: number;
   colorType: number;
+  /** Whether some pixel may be see-through: an alpha channel, or a palette with a transparency chunk. */
+  alpha: boolean;
   /** RGBA of the top-left pixel (row 0, pixel 0 is unaffected by every PNG filter). */
   corner: number[];
 }
@@ -33,6 +35,8 @@ function readPng(file: string): Png {
   if (!buf.subarray(0, 8).equals(PNG_SIGNATURE)) throw new Error(`${file}: not a PNG`);
   let at = 8;
   let ihdr: Buffer | undefined;
+  let palette: Buffer | undefined;
+  let transparency: Buffer | undefined;
   const idat: Buffer[] = [];
   let ended = false;
   while (at < buf.length) {
@@ -43,6 +47,8 @@ function readPng(file: string): Png {
     if (at === 8 && type !== 'IHDR') throw new Error(`${file}: IHDR is not the first chunk`);
     if (type === 'IHDR') ihdr = body.subarray(4);
     if (type === 'IDAT') idat.push(body.subarray(4));
+    if (type === 'PLTE') palette = body.subarray(4);
+    if (type === 'tRNS') transparency = body.subarray(4);
     if (type === 'IEND') ended = true;
     at += 12 + length;
   }
@@ -56,8 +62,16 @@ function readPng(file: string): Png {
   const raw = inflateSync(Buffer.concat(idat));
   if (raw.length !== height * (1 + width * channels)) throw new Error(`${file}: image data has the wrong size`);
   const px = [...raw.subarray(1, 1 + channels)];
-  const corner = channels === 4 ? px : channels === 3 ? [...px, 255] : [px[0], px[0], px[0], channels === 2 ? px[1] : 255];
-  return { width, height, colorType, corner };
+  let corner: number[];
+  if (colorType === 3) {
+    if (!palette) throw new Error(`${file}: indexed without a palette`);
+    const index = px[0];
+    corner = [...palette.subarray(3 * index, 3 * index + 3), transparency?.[index] ?? 255];
+  } else {
+    corner = channels === 4 ? px : channels === 3 ? [...px, 255] : [px[0], px[0], px[0], channels === 2 ? px[1] : 255];
+  }
+  const alpha = colorType === 4 || colorType === 6 || (colorType === 3 && transparency !== undefined);
+  return { width, height, colorType, alpha, corner };
 }
 
 /** Reads the frame size from the first SOF segment of a baseline or progressive JPEG. */
@@ -84,8 +98,6 @@ function readJpegSize(file: string): { width: number; height: number } {
   throw new Error(`${file}: no SOF segment`);
 }
 
-const hasAlpha = (png: Png) => png.colorType === 4 || png.colorType === 6;
-
 describe('splash and logo', () => {
   it('splash is exactly 1512 x 2688, opaque and well compressed', () => {
     const file = join(ASSETS, 'splash_1732717125390.png');
@@ -99,7 +111,7 @@ describe('splash and logo', () => {
     const png = readPng(join(ASSETS, 'file_1692655683690.png'));
     expect(png.width).toBe(png.height);
     expect(png.width).toBeGreaterThanOrEqual(240);
-    expect(hasAlpha(png)).toBe(true);
+    expect(png.alpha).toBe(true);
     expect(png.corner[3]).toBe(0);
   });
 });
@@ -150,7 +162,12 @@ describe('app icons', () => {
 
   it('the manifest lists icons that exist at the sizes it claims', () => {
     const manifest = JSON.parse(readFileSync(join(PUBLIC, 'manifest.webmanifest'), 'utf8'));
-    expect(manifest).toMatchObject({ name: 'Velnari Generator', short_name: 'Velnari', theme_color: '#005286', display: 'standalone' });
+    expect(manifest).toMatchObject({
+      name: 'Velnari Generator',
+      short_name: 'Velnari',
+      theme_color: '#005286',
+      display: 'standalone',
+    });
     const purposes = new Set<string>();
     for (const icon of manifest.icons) {
       const png = readPng(join(PUBLIC, icon.src));
@@ -158,7 +175,9 @@ describe('app icons', () => {
       expect(icon.type).toBe('image/png');
       purposes.add(icon.purpose ?? 'any');
     }
-    expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(
+      expect.arrayContaining(['192x192', '512x512']),
+    );
     expect(purposes).toContain('maskable');
   });
 });
