@@ -151,6 +151,31 @@ async function returnHome(page: Page): Promise<void> {
 }
 
 /**
+ * From home: a dashboard, a feed and one of its entries, a page in the web view and the contact page, each
+ * showing its title, then home again.
+ */
+async function visitEveryKind(page: Page): Promise<void> {
+  await top(page, 'Dashboard page').getByRole('button', { name: 'Lotto Predictions', exact: true }).tap();
+  await arrive(page, page.getByRole('heading', { name: 'Predictions Sources', exact: true }));
+  await top(page, 'Dashboard page').getByRole('button', { name: 'Draw Watch', exact: true }).tap();
+  await arrive(page, top(page, 'RSS page').getByRole('heading', { name: 'Draw Watch', exact: true }));
+  await top(page, 'RSS page').locator('.rss-list-item').first().waitFor();
+  await returnHome(page);
+  await top(page, 'Dashboard page').getByRole('button', { name: 'Velnari Sweep', exact: true }).tap();
+  await arrive(page, top(page, 'Web view page').getByRole('heading', { name: 'Velnari Sweep', exact: true }));
+  await top(page, 'Web view page')
+    .locator('iframe')
+    .contentFrame()
+    .getByRole('heading', { level: 1, name: 'Velnari Sweep' })
+    .waitFor();
+  await returnHome(page);
+  await top(page, 'Dashboard page').getByRole('button', { name: 'About', exact: true }).tap();
+  await top(page, 'Dashboard page').getByRole('button', { name: 'Contact Me', exact: true }).tap();
+  await arrive(page, page.getByRole('region', { name: 'Contact page' }));
+  await returnHome(page);
+}
+
+/**
  * The JS heap in use after full collections, in bytes, once two readings a moment apart agree: screens just
  * left may still hold their documents until their last timers have run. The inspector's own store of console
  * lines (the last thousand) is emptied first.
@@ -206,6 +231,8 @@ describe('a long random walk over the app', () => {
       });
 
       await cdp.send('Performance.enable');
+      // Each kind of screen once before the walk, so the code they load on first use is in by the first reading.
+      await visitEveryKind(page);
       let heapFirst = 0;
       const slowest = { ms: 0, what: '' };
       for (let event = 1; event <= EVENTS; event++) {
@@ -256,20 +283,8 @@ describe('a long random walk over the app', () => {
       );
       expect(heapLast - heapFirst).toBeLessThan(HEAP_MARGIN);
 
-      // Still navigable: a dashboard, a feed and a page in the web view, each showing its title.
-      await top(page, 'Dashboard page').getByRole('button', { name: 'Lotto Predictions', exact: true }).tap();
-      await arrive(page, page.getByRole('heading', { name: 'Predictions Sources', exact: true }));
-      await top(page, 'Dashboard page').getByRole('button', { name: 'Draw Watch', exact: true }).tap();
-      await arrive(page, top(page, 'RSS page').getByRole('heading', { name: 'Draw Watch', exact: true }));
-      await top(page, 'RSS page').locator('.rss-list-item').first().waitFor();
-      await returnHome(page);
-      await top(page, 'Dashboard page').getByRole('button', { name: 'Velnari Sweep', exact: true }).tap();
-      await arrive(page, top(page, 'Web view page').getByRole('heading', { name: 'Velnari Sweep', exact: true }));
-      await top(page, 'Web view page')
-        .locator('iframe')
-        .contentFrame()
-        .getByRole('heading', { level: 1, name: 'Velnari Sweep' })
-        .waitFor();
+      // Still navigable.
+      await visitEveryKind(page);
       await returnHome(page);
       expect(errors).toEqual([]);
       await context.close();
