@@ -17,6 +17,17 @@ const HEAP_MARGIN = 2 * 1024 * 1024;
 const PROGRESS_EVERY = Number(process.env.ENDURANCE_PROGRESS ?? 1_000);
 
 const HOME = 'Velnari 4D Generators';
+/** The demo feeds, all on the "Predictions Sources" dashboard: each keeps its list in memory once read. */
+const FEEDS = [
+  'Lotto Insight Daily',
+  'Number Trends Weekly',
+  'Draw Watch',
+  'Jackpot Analyst',
+  'The Lucky Ledger',
+  'Digit Digest',
+  'Pick Patterns',
+  'Lottery Almanac',
+];
 /** An interstitial now and then: a 20-second interval instead of the build's 5 minutes. */
 const REPORT_ANSWER = { interstitialDelay: 20_000 };
 
@@ -151,15 +162,19 @@ async function returnHome(page: Page): Promise<void> {
 }
 
 /**
- * From home: a dashboard, a feed and one of its entries, a page in the web view and the contact page, each
+ * From home: a dashboard, each feed with its list, a page in the web view and the contact page, each
  * showing its title, then home again.
  */
 async function visitEveryKind(page: Page): Promise<void> {
   await top(page, 'Dashboard page').getByRole('button', { name: 'Lotto Predictions', exact: true }).tap();
   await arrive(page, page.getByRole('heading', { name: 'Predictions Sources', exact: true }));
-  await top(page, 'Dashboard page').getByRole('button', { name: 'Draw Watch', exact: true }).tap();
-  await arrive(page, top(page, 'RSS page').getByRole('heading', { name: 'Draw Watch', exact: true }));
-  await top(page, 'RSS page').locator('.rss-list-item').first().waitFor();
+  for (const feed of FEEDS) {
+    await top(page, 'Dashboard page').getByRole('button', { name: feed, exact: true }).tap();
+    await arrive(page, top(page, 'RSS page').getByRole('heading', { name: feed, exact: true }));
+    await top(page, 'RSS page').locator('.rss-list-item').first().waitFor();
+    await browserBack(page);
+    await arrive(page, page.getByRole('heading', { name: 'Predictions Sources', exact: true }));
+  }
   await returnHome(page);
   await top(page, 'Dashboard page').getByRole('button', { name: 'Velnari Sweep', exact: true }).tap();
   await arrive(page, top(page, 'Web view page').getByRole('heading', { name: 'Velnari Sweep', exact: true }));
