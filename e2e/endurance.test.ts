@@ -113,8 +113,8 @@ async function withinSeconds<T>(seconds: number, work: Promise<T>, message: stri
 }
 
 /**
- * Waits until the screen's transitions have ended, or tells what still runs, with a picture of the screen.
- * Endless animations are no transition: a button with keyboard focus pulsates its ripple while it keeps it.
+ * As `settled`, but tells what still runs, with a picture of the screen, instead of waiting on. Endless
+ * animations are no transition, as there.
  */
 async function settledOrTell(page: Page): Promise<void> {
   const running = () =>

@@ -43,9 +43,16 @@ export async function pauseClockAt(page: Page, time: number): Promise<void> {
   await page.clock.pauseAt(time);
 }
 
-/** Waits until no animation of the page runs: transitions between screens have ended. */
+/**
+ * Waits until no transition of the page runs: screens have ended their moves. Endless animations are no
+ * transition: a button with keyboard focus pulsates its ripple for as long as it keeps it.
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
 }
 
 /** Collects the page's developer log: its console's debug lines. */
