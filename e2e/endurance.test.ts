@@ -40,7 +40,17 @@ interface Run {
   errors: string[];
   /** Addresses handed to other applications: each one's new tab, closed at once. */
   handedOut: string[];
+  /** Hand-offs the browser itself refused: see `BROWSER_REFUSAL`. */
+  refused: string[];
 }
+
+/**
+ * Chromium starts one outside application per user input: a launch that reaches its browser process after
+ * the next tap began, as the walk's taps 50 ms apart can on a loaded machine, is refused with this line. It
+ * is the browser's rule against a page launching apps in a row, not a fault of the app, which has handed
+ * the address on as for any tap.
+ */
+const BROWSER_REFUSAL = /^Not allowed to launch '(mailto|tel|sms|geo):[^']*' because a user gesture is required\.$/;
 
 /**
  * The app with test ads served as a network would (the consent form answered), the report server answered
@@ -73,14 +83,17 @@ async function openApp(): Promise<Run> {
       .catch(() => undefined);
   });
   const errors: string[] = [];
+  const refused: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
+    if (message.type() !== 'error') return;
+    if (BROWSER_REFUSAL.test(message.text())) refused.push(message.text());
+    else errors.push(`${message.text()} (${message.location().url})`);
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
   await page.goto(appUrl('/'));
   await page.getByRole('heading', { name: HOME }).waitFor({ timeout: 15_000 });
   await settledOrTell(page);
-  return { context, page, errors, handedOut };
+  return { context, page, errors, handedOut, refused };
 }
 
 async function onHome(page: Page): Promise<boolean> {
@@ -230,7 +243,7 @@ describe('a long random walk over the app', () => {
     async () => {
       console.log(`endurance: seed ${SEED}, ${EVENTS} events (ENDURANCE_SEED, ENDURANCE_EVENTS to change)`);
       const started = Date.now();
-      const { context, page, errors, handedOut } = await openApp();
+      const { context, page, errors, handedOut, refused } = await openApp();
       const cdp = await context.newCDPSession(page);
       const walker = new Walker(page, cdp, new Chance(SEED));
       const origin = new URL(appUrl('/')).origin;
@@ -294,7 +307,7 @@ describe('a long random walk over the app', () => {
       console.log(
         `endurance: heap at the end, on home: ${mb(heapLast)} (${mb(heapLast - heapFirst)} more); ` +
           `${((Date.now() - started) / 1000).toFixed(0)} s; events ${JSON.stringify(walker.counts)}; ` +
-          `${handedOut.length} addresses handed out`,
+          `${handedOut.length} addresses handed out, ${refused.length} refused by the browser`,
       );
       expect(heapLast - heapFirst).toBeLessThan(HEAP_MARGIN);
 
