@@ -180,19 +180,25 @@ describe('interstitials in the browser build', () => {
     return ad;
   }
 
+  /** Moves between home and "Predictions Sources" until an ad comes: at which move, and whether it was forward. */
+  async function navigateUntilAd(page: Page): Promise<{ shownAt: number; forward: boolean }> {
+    // The splash's move to home was the first navigation.
+    let navigation = 1;
+    let forward = true;
+    while (navigation < 7) {
+      navigation++;
+      if (await navigate(page, forward)) return { shownAt: navigation, forward };
+      forward = !forward;
+    }
+    return { shownAt: 0, forward };
+  }
+
   it('the first comes between the 3rd and the 6th navigation; closing it completes the held move once; none again within the interval', async () => {
     const { context, page, errors } = await start({});
     const events = flurryEvents(page);
     const navigations = () => events.filter((event) => event.name === 'v3-navigation').length;
-    // The splash's move to home was the first navigation.
-    let navigation = 1;
-    let forward = true;
-    let shownAt = 0;
-    while (navigation < 7 && shownAt === 0) {
-      navigation++;
-      if (await navigate(page, forward)) shownAt = navigation;
-      else forward = !forward;
-    }
+    const { shownAt, forward: adForward } = await navigateUntilAd(page);
+    let forward = adForward;
     expect(shownAt).toBeGreaterThanOrEqual(3);
     expect(shownAt).toBeLessThanOrEqual(6);
 
@@ -224,6 +230,24 @@ describe('interstitials in the browser build', () => {
       expect(await navigate(page, forward)).toBe(false);
       forward = !forward;
     }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("the browser's back closes it as its Close button does: the held move completes, the screen under it stays", async () => {
+    const { context, page, errors } = await start({});
+    const { shownAt, forward } = await navigateUntilAd(page);
+    expect(shownAt).toBeGreaterThan(0);
+    await page.goBack();
+    await interstitial(page).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: forward ? SOURCES : HOME, exact: true }).waitFor();
+    await settled(page);
+    if (forward) {
+      // Only the held move was made: one back returns home.
+      await page.goBack();
+      await page.getByRole('heading', { name: HOME }).waitFor();
+    }
+    await expect.poll(() => page.locator('.navigator-route:not(.navigator-exit)').count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -172,4 +172,21 @@ describe('sharing the app', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("closes that dialog on the browser's back and keeps the screen under it", async () => {
+    const { context, page, errors } = await openHome(browser);
+    await open(page, 'Lotto Predictions', 'Predictions Sources');
+    await top(page).getByRole('button', { name: 'Share' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Check out Velnari Generator on Google Play!' });
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await settled(page);
+    await expect.poll(() => top(page).getByRole('heading', { name: 'Predictions Sources' }).isVisible()).toBe(true);
+    // The next back is the screen's again.
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Velnari 4D Generators' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

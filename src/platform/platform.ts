@@ -70,6 +70,7 @@ export interface Platform {
 
 export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Capacitor.isNativePlatform()): Platform {
   const systemBars = native ? new NativeSystemBars() : new WebSystemBars();
+  const backRequests = native ? new NativeBackRequests() : new BrowserBackRequests();
   return {
     clock: systemClock,
     random: cryptoRandom,
@@ -78,7 +79,7 @@ export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Cap
     flurry: new ChannelFlurry(flurryChannel),
     firebase: native ? new NativeFirebaseLink() : new WebFirebaseLink(firebaseWebConfig),
     systemBars,
-    backRequests: native ? new NativeBackRequests() : new BrowserBackRequests(),
+    backRequests,
     locales: browserLocales,
     preferences: capacitorPreferences,
     shareSheet: native ? new NativeShareSheet() : new WebShareSheet(),
@@ -90,7 +91,7 @@ export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Cap
     boxStore: new IdbBoxStore(),
     appLifecycle: native ? new NativeAppLifecycle() : new BrowserAppLifecycle(),
     // The browser build shows labelled test ads that behave like the real ones.
-    ads: native ? new AdmobAdsSdk(systemBars) : new TestAdsSdk(browserStorage(), systemClock, systemBars),
+    ads: native ? new AdmobAdsSdk(systemBars) : new TestAdsSdk(browserStorage(), systemClock, systemBars, backRequests),
     device: native ? capacitorDeviceInfo : browserDeviceInfo,
     offlineCache: createOfflineCache(native, import.meta.env.PROD),
   };

@@ -10,6 +10,7 @@ import { NetworkFailure, type HttpResponse } from '../platform/http/http_client'
 import { IdbBoxStore } from '../platform/storage/box_store';
 import { FakeAdsSdk } from './fake_ads_sdk';
 import type { AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
+import { BackHolds } from '../platform/lifecycle/back_requests';
 
 /** A platform of fakes: timers and time follow Vitest's fake timers; nothing leaves the process. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
@@ -40,6 +41,14 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
   // The ads SDK answers what the test tells it; the device is recent enough for ads unless a test says otherwise.
   const ads = new FakeAdsSdk();
   const device = { apiLevel: 35 };
+  // A back request from the platform when a test calls `back.press`: to the latest hold, else to the app.
+  const backHolds = new BackHolds();
+  const backListeners = new Set<() => Promise<void>>();
+  const back = {
+    press: async () => {
+      if (!backHolds.take()) await Promise.all([...backListeners].map((onBack) => onBack()));
+    },
+  };
   // How often start-up asked for the offline cache.
   const offlineCache = { starts: 0 };
   // The preferences store's values by key, as stored; tests may put values in before the code reads them.
@@ -81,7 +90,15 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
       },
     },
     systemBars: new WebSystemBars(),
-    backRequests: { listen: () => () => {}, exitApp: () => exits.count++ },
+    backRequests: {
+      listen: (onBack) => {
+        const listener = () => onBack();
+        backListeners.add(listener);
+        return () => void backListeners.delete(listener);
+      },
+      hold: (onBack) => backHolds.add(onBack),
+      exitApp: () => exits.count++,
+    },
     locales: { preferredLocales: () => ['en-US'] },
     preferences: {
       get: async (key) => preferences.get(key) ?? null,
@@ -158,6 +175,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     ads,
     device,
     lifecycle,
+    back,
     preferences,
     offlineCache,
   };

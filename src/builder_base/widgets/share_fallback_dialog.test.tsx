@@ -45,6 +45,18 @@ describe('sharing', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  it('takes a back request while open: it closes, the screen under it stays; the next one is the app’s', async () => {
+    const fake = start('unavailable');
+    let appBacks = 0;
+    fake.platform.backRequests.listen(async () => void appBacks++);
+    await share();
+    await act(() => fake.back.press());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(appBacks).toBe(0);
+    await act(() => fake.back.press());
+    expect(appBacks).toBe(1);
+  });
+
   it('closes without copying', async () => {
     const { copied } = start('unavailable');
     await share();

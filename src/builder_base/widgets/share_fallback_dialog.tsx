@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -15,6 +15,11 @@ export function ShareFallbackDialog() {
   const holder = shareFallback();
   const { request, open } = useCubitState(holder);
   const [copied, setCopied] = useState(false);
+
+  // It stands above every screen: back closes it and leaves the screen under it.
+  useEffect(() => {
+    if (open) return platform().backRequests.hold(() => holder.dismiss());
+  }, [open, holder]);
 
   const copy = async () => {
     if (!request) return;

@@ -1,3 +1,4 @@
+import type { BackRequests } from '../lifecycle/back_requests';
 import type { SystemBars } from '../system_bars/system_bars';
 import type { Clock } from '../time/clock';
 import type {
@@ -234,6 +235,7 @@ class TestInterstitialAd implements InterstitialAd {
   constructor(
     readonly adUnitId: string,
     private readonly onScreen: { current: TestInterstitialAd | null },
+    private readonly back: Pick<BackRequests, 'hold'>,
   ) {}
 
   show(): void {
@@ -253,12 +255,19 @@ class TestInterstitialAd implements InterstitialAd {
     const note = document.createElement('p');
     note.textContent = 'An interstitial of the browser build.';
     note.style.margin = '0';
-    const closeButton = button('Close', () => {
+    const closed = () => {
       this.dismiss();
       this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
-    });
+    };
+    const closeButton = button('Close', closed);
     screen.append(label, note, closeButton);
-    this.close = overlay(screen, closeButton);
+    const removeOverlay = overlay(screen, closeButton);
+    // Back closes a full-screen ad, as on a phone; the screen under it never hears of it.
+    const releaseBack = this.back.hold(closed);
+    this.close = () => {
+      releaseBack();
+      removeOverlay();
+    };
     callback?.onAdShowedFullScreenContent(this);
     queueMicrotask(() => {
       if (this.state === 'showing') this.fullScreenContentCallback?.onAdImpression(this);
@@ -303,6 +312,7 @@ export class TestAdsSdk implements AdsSdk {
     private readonly storage: TestAdsStorage,
     private readonly clock: Clock,
     bars: SystemBars,
+    private readonly back: Pick<BackRequests, 'hold'>,
   ) {
     this.consent = new TestConsentInformation(storage);
     this.systemUi = new TestSystemUi(bars);
@@ -319,7 +329,7 @@ export class TestAdsSdk implements AdsSdk {
   loadInterstitial(adUnitId: string, callback: InterstitialAdLoadCallback): void {
     const fills = this.storage.getItem(TEST_INTERSTITIAL_FILL_KEY) !== 'noFill';
     this.clock.setTimeout(() => {
-      if (fills) callback.onAdLoaded(new TestInterstitialAd(adUnitId, this.interstitialOnScreen));
+      if (fills) callback.onAdLoaded(new TestInterstitialAd(adUnitId, this.interstitialOnScreen, this.back));
       else callback.onAdFailedToLoad(NO_FILL);
     }, INTERSTITIAL_LOAD_MS);
   }
