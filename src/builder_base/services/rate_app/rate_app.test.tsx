@@ -178,6 +178,18 @@ describe('when the prompt stays away', () => {
     await prompt();
   });
 
+  it('falls due on a page above and shows over the screen that back uncovers', async () => {
+    await ready({ rateApp_minimumDate: String(T0 + 1000) });
+    const { navigator } = renderApp(routes.home);
+    act(() => void navigator.pushNamed(routes.about));
+    await quiet();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    vi.setSystemTime(T0 + 2000);
+    act(() => navigator.pop());
+    await prompt();
+    expect(navigator.routesOnStack.map((route) => route.kind)).toEqual(['named', 'popup']);
+  });
+
   it('opens one prompt however often screens draw under it', async () => {
     await ready();
     const { navigator } = renderApp(routes.home);
