@@ -43,16 +43,9 @@ describe('the splash in the page', () => {
 });
 
 describe('the code loaded at start beside the entry', () => {
-  const chunk = (
-    fileName: string,
-    imports: string[],
-    dynamicImports: string[] = [],
-    css: string[] = [],
-    facadeModuleId: string | null = null,
-  ) => ({
+  const chunk = (fileName: string, imports: string[], dynamicImports: string[] = [], css: string[] = []) => ({
     type: 'chunk' as const,
     fileName,
-    facadeModuleId,
     imports,
     dynamicImports,
     viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
@@ -68,31 +61,26 @@ describe('the code loaded at start beside the entry', () => {
       ['assets/start.css'],
     ),
     'assets/react.js': chunk('assets/react.js', []),
-    // The root's view: its own imports load at start, the screens it imports on the fly do not.
+    // The root's view, loaded on the fly by the start-up code once the ads have started.
     'assets/view.js': chunk(
       'assets/view.js',
       ['assets/start.js', 'assets/mui.js', 'assets/react.js'],
       ['assets/screen.js', 'assets/other_screen.js'],
       ['assets/view.css'],
-      '/work/app/src/builder/root_view.tsx',
     ),
     'assets/mui.js': chunk('assets/mui.js', ['assets/react.js'], [], ['assets/mui.css']),
-    // A screen that shares the view's libraries; its name alone must not bring it in.
-    'assets/screen.js': chunk('assets/screen.js', ['assets/mui.js'], [], [], '/work/app/src/screen/root_view.tsx'),
-    'assets/other_screen.js': chunk('assets/other_screen.js', [], [], [], '/work/app/src/builder/other.tsx'),
+    // A screen that shares the view's libraries: loaded when it is shown.
+    'assets/screen.js': chunk('assets/screen.js', ['assets/mui.js']),
+    'assets/other_screen.js': chunk('assets/other_screen.js', []),
   };
   const context = { chunk: entry, bundle } as unknown as IndexHtmlTransformContext;
 
-  it("is the entry's on-the-fly import and what it imports, then the root's view and its imports, not the screens", () => {
+  it("is the entry's on-the-fly import and what it imports, not the root's view or the screens it loads later", () => {
     expect(startFiles(context, './')).toEqual({
-      scripts: ['./assets/start.js', './assets/react.js', './assets/view.js', './assets/mui.js'],
-      styles: ['./assets/start.css', './assets/view.css', './assets/mui.css'],
+      scripts: ['./assets/start.js', './assets/react.js'],
+      styles: ['./assets/start.css'],
     });
     expect(startFiles(context, '/app/').scripts[0]).toBe('/app/assets/start.js');
-  });
-
-  it('leaves the later chunks out when none is asked for at start', () => {
-    expect(startFiles(context, './', () => false).scripts).toEqual(['./assets/start.js', './assets/react.js']);
   });
 
   it('is nothing in development, where there is no bundle', () => {

@@ -53,28 +53,16 @@ export function placePageSplash(
   );
 }
 
-/** The root's view code: the start-up code imports it on the fly, but only to await it later, so it loads at start. */
-export const ROOT_VIEW_MODULE = '/src/builder/root_view.tsx';
-
-type OutputChunk = Extract<NonNullable<IndexHtmlTransformContext['bundle']>[string], { type: 'chunk' }>;
-
-const isRootView = (chunk: OutputChunk) => chunk.facadeModuleId?.endsWith(ROOT_VIEW_MODULE) ?? false;
-
 /**
  * The chunks the entry imports on the fly, with all they import, and their style sheets; none in development.
- * Of what those import on the fly in turn, only the chunks `atStart` names load too; the screens load later.
+ * What those import on the fly in turn (the root's view, the screens) loads when it is asked for.
  */
-export function startFiles(
-  context: IndexHtmlTransformContext,
-  base: string,
-  atStart: (chunk: OutputChunk) => boolean = isRootView,
-): StartFiles {
+export function startFiles(context: IndexHtmlTransformContext, base: string): StartFiles {
   const { chunk, bundle } = context;
   const files: StartFiles = { scripts: [], styles: [] };
   if (!chunk || !bundle) return files;
   const prefix = base === '' || base === './' ? './' : base;
   const seen = new Set<string>([chunk.fileName, ...chunk.imports]);
-  const later: OutputChunk[] = [];
   const visit = (fileName: string) => {
     const found = bundle[fileName];
     if (seen.has(fileName) || !found || found.type !== 'chunk') return;
@@ -82,15 +70,8 @@ export function startFiles(
     files.scripts.push(prefix + fileName);
     for (const css of found.viteMetadata?.importedCss ?? []) files.styles.push(prefix + css);
     found.imports.forEach(visit);
-    later.push(found);
   };
   chunk.dynamicImports.forEach(visit);
-  // After the start-up code and its imports, so the preloads ask for those first.
-  for (let i = 0; i < later.length; i++)
-    for (const fileName of later[i].dynamicImports) {
-      const found = bundle[fileName];
-      if (found?.type === 'chunk' && atStart(found)) visit(fileName);
-    }
   return files;
 }
 

@@ -9,8 +9,7 @@ export { preloadScreens } from '../builder_base/activities/lazy_screen';
 
 /**
  * The root's view code: React-DOM, MUI and every widget the root shows. It is a chunk of its own, loaded
- * beside the start-up code but needed only once the ads start-up has returned, so the consent form does not
- * wait for it.
+ * once the ads start-up has returned, so the consent form neither waits for it nor shares the network with it.
  */
 export function renderRoot(
   container: HTMLElement,

@@ -37,7 +37,7 @@ export function crashReportScope(appModel: AppModel, scope: CrashReportScope): v
 
 type RootView = typeof import('./root_view');
 
-/** The root's view code, as a chunk apart: the page preloads it, so it arrives while the ads start up. */
+/** The root's view code, a chunk apart: React-DOM, MUI and the root's widgets. */
 const loadRootView = (): Promise<RootView> => import('./root_view');
 
 /** Runs the app once the ads start-up has returned; returns at once. A start-up that fails is reported. */
@@ -57,16 +57,15 @@ export async function runApp(
   container: HTMLElement,
   loadView: () => Promise<RootView> = loadRootView,
 ): Promise<void> {
-  const view = loadView();
-  // Awaited only below; a failed load must not count as unhandled meanwhile.
-  view.catch(() => {});
   // No screen shows before the ads start-up has returned; it bounds its own time and catches its failures.
   await initAds(appModel, { umpOutdate: MethodChannelUmpOutdate.instance });
   // Firebase is not waited for: its listener joins the navigation listeners whenever it is up.
   void startFirebase(NavigationController.instance);
   // Without a reporter (the ads start-up failed before making it) the splash keeps its configured wait.
   const splashDelays = AdReporter.maybeInstance?.splashDelays ?? new SingleListenerChannel<number>();
-  const { renderRoot, preloadScreens } = await view;
+  // Fetched only now, so on a first visit the consent form does not share a slow network with it. Later
+  // starts read it from the offline cache (Android from the app's files) while the splash shows.
+  const { renderRoot, preloadScreens } = await loadView();
   renderRoot(container, appModel, appointmentRepository, splashDelays);
   initFlurry(appModel);
   // The worker is registered once the page has loaded, after the first frame; Android has none.
