@@ -13,11 +13,7 @@ const EVENTS = Number(process.env.ENDURANCE_EVENTS ?? 10_000);
 /** The heap is first read after this many events, once start-up caches and lazy code have settled in. */
 const FIRST_HEAP_AT = Math.min(1_000, EVENTS);
 const MIDDLE_HEAP_AT = Math.round((FIRST_HEAP_AT + EVENTS) / 2);
-/**
- * Most of what grows between the readings, about 1.3 MB and levelling off, is machine code: the JS engine
- * compiles functions as they get hot, and rare paths (a feed item's cleaning, dialogs, search) get there late.
- * With the optimising compilers off (`--js-flags=--no-opt --no-maglev --no-sparkplug`) the heap stays level.
- */
+/** Read with the engine's compiling tiers off (`launchForWalk`): compiled code is not what the app keeps. */
 const HEAP_MARGIN = 2 * 1024 * 1024;
 const PROGRESS_EVERY = Number(process.env.ENDURANCE_PROGRESS ?? 1_000);
 

@@ -239,11 +239,17 @@ interface TouchEvent {
 /**
  * Chromium for the walk: frames as fast as they come instead of at the display's pace, so each input's
  * answer is not a frame away; no history step from a sideways overscroll (the walk presses back itself).
+ * The JS engine runs without its compiling tiers, so the heap readings show what the app keeps: compiled
+ * code grows with how hot each function has become, about 1.3 MB over the walk, and levels off.
  */
 export function launchForWalk(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS, '--disable-features=OverscrollHistoryNavigation'],
+    args: [
+      ...CHROMIUM_ARGS,
+      '--disable-features=OverscrollHistoryNavigation',
+      '--js-flags=--no-opt --no-maglev --no-sparkplug',
+    ],
   });
 }
 
