@@ -1,4 +1,7 @@
 export const CARD_WIDTH: number;
+export const PNG_SIGNATURE: Buffer;
+export function pngChunk(type: string, data: Buffer): Buffer;
+export function pngChunks(png: Buffer): [string, Buffer][];
 export function repackPng(png: Buffer): Buffer;
 export interface RgbPixels {
   width: number;

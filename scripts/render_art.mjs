@@ -154,32 +154,43 @@ function writeManifest() {
   return out;
 }
 
+export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** One PNG chunk: length, type, data and the CRC over type and data. */
+export function pngChunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([head, body, crc]);
+}
+
+/** The chunks of a PNG in order, as [type, data]. */
+export function pngChunks(png) {
+  const chunks = [];
+  for (let at = PNG_SIGNATURE.length; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    chunks.push([png.toString('latin1', at + 4, at + 8), png.subarray(at + 8, at + 8 + length)]);
+    at += 12 + length;
+  }
+  return chunks;
+}
+
 // Chromium writes PNGs with fast compression; deflating the same rows at level 9
 // saves up to a third on gradients without touching a pixel.
 export function repackPng(png) {
-  const chunks = [];
-  const idat = [];
-  for (let at = 8; at < png.length;) {
-    const length = png.readUInt32BE(at);
-    const type = png.toString('latin1', at + 4, at + 8);
-    const data = png.subarray(at + 8, at + 8 + length);
-    if (type === 'IDAT') {
-      if (!idat.length) chunks.push(['IDAT', null]);
-      idat.push(data);
-    } else chunks.push([type, data]);
-    at += 12 + length;
-  }
+  const chunks = pngChunks(png);
+  const idat = chunks.filter(([type]) => type === 'IDAT').map(([, data]) => data);
   const packed = deflateSync(inflateSync(Buffer.concat(idat)), { level: 9, memLevel: 9 });
-  const parts = [png.subarray(0, 8)];
-  for (const [type, data] of chunks) {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data ?? packed]);
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(body.length - 4);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    parts.push(head, body, crc);
-  }
-  return Buffer.concat(parts);
+  // The image data goes where its first chunk was, as one chunk.
+  const first = chunks.findIndex(([type]) => type === 'IDAT');
+  return Buffer.concat([
+    png.subarray(0, PNG_SIGNATURE.length),
+    ...chunks.flatMap(([type, data], i) =>
+      type !== 'IDAT' ? [pngChunk(type, data)] : i === first ? [pngChunk(type, packed)] : [],
+    ),
+  ]);
 }
 
 /**
@@ -191,10 +202,7 @@ export function decodePng(png) {
   let height = 0;
   let channels = 0;
   const idat = [];
-  for (let at = 8; at < png.length;) {
-    const length = png.readUInt32BE(at);
-    const type = png.toString('latin1', at + 4, at + 8);
-    const data = png.subarray(at + 8, at + 8 + length);
+  for (const [type, data] of pngChunks(png)) {
     if (type === 'IHDR') {
       width = data.readUInt32BE(0);
       height = data.readUInt32BE(4);
@@ -202,7 +210,6 @@ export function decodePng(png) {
       if (data[8] !== 8 || !channels || data[12] !== 0) throw new Error('expected an 8-bit RGB(A) PNG, not interlaced');
     }
     if (type === 'IDAT') idat.push(data);
-    at += 12 + length;
   }
   const raw = inflateSync(Buffer.concat(idat));
   const stride = width * channels;
@@ -316,27 +323,19 @@ export function indexedPng({ width, height, rgb, alpha }, size) {
   const rows = Buffer.alloc((width + 1) * height);
   for (let y = 0; y < height; y++)
     for (let x = 0; x < width; x++) rows[y * (width + 1) + 1 + x] = indexOf.get(colourKey(rgb, alpha, y * width + x));
-  const chunk = (type, data) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([head, body, crc]);
-  };
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8;
   header[9] = 3;
-  const transparency = alpha ? [chunk('tRNS', Buffer.from(palette.map((entry) => entry[3])))] : [];
+  const transparency = alpha ? [pngChunk('tRNS', Buffer.from(palette.map((entry) => entry[3])))] : [];
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('PLTE', Buffer.from(palette.flatMap((entry) => entry.slice(0, 3)))),
+    PNG_SIGNATURE,
+    pngChunk('IHDR', header),
+    pngChunk('PLTE', Buffer.from(palette.flatMap((entry) => entry.slice(0, 3)))),
     ...transparency,
-    chunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
+    pngChunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
 

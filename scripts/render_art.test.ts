@@ -1,17 +1,6 @@
-import { crc32, deflateSync, inflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { decodePng, indexedPng, type RgbPixels } from './render_art.mjs';
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([head, body, crc]);
-}
-
-const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+import { decodePng, indexedPng, PNG_SIGNATURE, pngChunk, pngChunks, type RgbPixels } from './render_art.mjs';
 
 /** A PNG of the pixels, each row filtered with the next of PNG's five filters in turn, as encoders mix them. */
 function encode({ width, height, rgb }: RgbPixels, channels: 3 | 4, alpha?: Buffer): Buffer {
@@ -46,10 +35,10 @@ function encode({ width, height, rgb }: RgbPixels, channels: 3 | 4, alpha?: Buff
   header[8] = 8;
   header[9] = channels === 4 ? 6 : 2;
   return Buffer.concat([
-    SIGNATURE,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows))),
-    chunk('IEND', Buffer.alloc(0)),
+    PNG_SIGNATURE,
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.from(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
@@ -60,16 +49,12 @@ function readIndexed(png: Buffer): RgbPixels {
   let palette: Buffer = Buffer.alloc(0);
   let transparency: Buffer | null = null;
   const idat: Buffer[] = [];
-  for (let at = 8; at < png.length;) {
-    const length = png.readUInt32BE(at);
-    const type = png.toString('latin1', at + 4, at + 8);
-    const data = png.subarray(at + 8, at + 8 + length);
+  for (const [type, data] of pngChunks(png)) {
     if (type === 'IHDR') [width, height] = [data.readUInt32BE(0), data.readUInt32BE(4)];
     if (type === 'IHDR') expect([data[8], data[9]]).toEqual([8, 3]);
     if (type === 'PLTE') palette = data;
     if (type === 'tRNS') transparency = data;
     if (type === 'IDAT') idat.push(data);
-    at += 12 + length;
   }
   const raw = inflateSync(Buffer.concat(idat));
   const rgb = Buffer.alloc(width * height * 3);
