@@ -39,19 +39,9 @@ interface Run {
   context: BrowserContext;
   page: Page;
   errors: string[];
-  /** Addresses handed to other applications: each one's new tab, closed at once. */
+  /** Addresses handed to other applications. */
   handedOut: string[];
-  /** Hand-offs the browser itself refused: see `BROWSER_REFUSAL`. */
-  refused: string[];
 }
-
-/**
- * Chromium starts one outside application per user input: a launch that reaches its browser process after
- * the next tap began, as the walk's taps 50 ms apart can on a loaded machine, is refused with this line. It
- * is the browser's rule against a page launching apps in a row, not a fault of the app, which has handed
- * the address on as for any tap.
- */
-const BROWSER_REFUSAL = /^Not allowed to launch '(mailto|tel|sms|geo):[^']*' because a user gesture is required\.$/;
 
 /**
  * The app with test ads served as a network would (the consent form answered), the report server answered
@@ -73,28 +63,37 @@ async function openApp(): Promise<Run> {
     (url) => url.origin !== origin && !url.href.startsWith(REPORT_SERVER) && url.protocol.startsWith('http'),
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Outside page</h1>' }),
   );
-  const page = await context.newPage();
   const handedOut: string[] = [];
+  // A hand-off opens no tab: in headless Chromium the app's tab, once in front again after one, can draw
+  // one frame a second for many seconds, which holds every input of the walk up to a second or for good.
+  await context.exposeBinding('velnariHandOut', (_source, url: string) => void handedOut.push(url));
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    window.open = (url?: string | URL) => {
+      void (window as unknown as { velnariHandOut(url: string): Promise<void> }).velnariHandOut(String(url));
+      return null;
+    };
+  });
+  const page = await context.newPage();
+  // A tab opened some other way is closed at once, and the app's tab is the one in front again.
   context.on('page', (opened) => {
     handedOut.push(opened.url());
-    // Back from the other application: the app's tab is the one in front again.
     void opened
       .close()
       .then(() => page.bringToFront())
       .catch(() => undefined);
   });
   const errors: string[] = [];
-  const refused: string[] = [];
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
-    if (BROWSER_REFUSAL.test(message.text())) refused.push(message.text());
-    else errors.push(`${message.text()} (${message.location().url})`);
+    errors.push(`${message.text()} (${message.location().url})`);
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
+  page.on('crash', () => errors.push('the page crashed'));
   await page.goto(appUrl('/'));
   await page.getByRole('heading', { name: HOME }).waitFor({ timeout: 15_000 });
   await settledOrTell(page);
-  return { context, page, errors, handedOut, refused };
+  return { context, page, errors, handedOut };
 }
 
 async function onHome(page: Page): Promise<boolean> {
@@ -244,7 +243,7 @@ describe('a long random walk over the app', () => {
     async () => {
       console.log(`endurance: seed ${SEED}, ${EVENTS} events (ENDURANCE_SEED, ENDURANCE_EVENTS to change)`);
       const started = Date.now();
-      const { context, page, errors, handedOut, refused } = await openApp();
+      const { context, page, errors, handedOut } = await openApp();
       const cdp = await context.newCDPSession(page);
       const walker = new Walker(page, cdp, new Chance(SEED));
       const origin = new URL(appUrl('/')).origin;
@@ -267,12 +266,17 @@ describe('a long random walk over the app', () => {
       for (let event = 1; event <= EVENTS; event++) {
         try {
           const begun = Date.now();
-          const what = await withinSeconds(10, walker.step(), `event ${event} never ended`);
+          const what = await withinSeconds(10, walker.step(), `event ${event} never ended`).catch(async (error) => {
+            const answers = await withinSeconds(3, page.evaluate(() => true), '').catch(() => false);
+            throw new Error(
+              `${String(error)} (${walker.activity}); the page ${answers ? 'answers' : 'does not answer'} a script`,
+            );
+          });
           log(`${event}: ${what} (${Date.now() - begun} ms)`);
           if (Date.now() - begun > slowest.ms) Object.assign(slowest, { ms: Date.now() - begun, what });
         } catch (error) {
           await page.screenshot({ path: '/tmp/endurance-failed.png' }).catch(() => undefined);
-          throw new Error(`${String(error)}\n${trail()}`, { cause: error });
+          throw new Error(`${String(error)}\n${errors.join('\n')}\n${trail()}`, { cause: error });
         }
         expect(new URL(page.url()).origin, `the tab left the app; ${trail()}`).toBe(origin);
         if (walker.blankLooks > 30) {
@@ -308,7 +312,7 @@ describe('a long random walk over the app', () => {
       console.log(
         `endurance: heap at the end, on home: ${mb(heapLast)} (${mb(heapLast - heapFirst)} more); ` +
           `${((Date.now() - started) / 1000).toFixed(0)} s; events ${JSON.stringify(walker.counts)}; ` +
-          `${handedOut.length} addresses handed out, ${refused.length} refused by the browser`,
+          `${handedOut.length} addresses handed out`,
       );
       expect(heapLast - heapFirst).toBeLessThan(HEAP_MARGIN);
 

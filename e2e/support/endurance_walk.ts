@@ -218,11 +218,18 @@ export class Finger {
 
   /** Waits for the browser's answers to all that was sent. */
   async settle(): Promise<void> {
+    this.waiting = true;
     await Promise.all(this.inFlight.splice(0));
+    this.waiting = false;
   }
 
+  /** Waiting for the browser to answer an earlier gesture: the log of a walk that hangs tells it. */
+  waiting = false;
+
   private async room(): Promise<void> {
+    this.waiting = true;
     while (this.inFlight.length >= this.maxInFlight) await this.inFlight.shift();
+    this.waiting = false;
   }
 
   private async send(events: TouchEvent[]): Promise<void> {
@@ -301,6 +308,8 @@ export class Walker {
   /** The system's "remove animations" setting: off at first, then switched now and then. */
   private reducedMotion = false;
   private readonly finger: Finger;
+  /** What the current event is doing, for the log of a walk that hangs. */
+  doing = '';
 
   constructor(
     private readonly page: Page,
@@ -327,6 +336,7 @@ export class Walker {
       type: scene.typing ? 8 : 0,
     });
     this.counts[kind] = (this.counts[kind] ?? 0) + 1;
+    this.doing = kind;
     const size = page.viewportSize()!;
     const point = () => ({ x: chance.int(10, size.width - 10), y: chance.int(10, size.height - 10) });
     switch (kind) {
@@ -334,6 +344,7 @@ export class Walker {
         await this.look();
         if (this.scene.targets.length === 0) return 'tap: nothing to tap';
         const target = chance.pick(this.scene.targets);
+        this.doing = `tap ${target.label}${target.inFrame ? ' in the page' : ''}`;
         await this.finger.tap(target.x, target.y);
         return `tap ${target.label}${target.inFrame ? ' in the page' : ''}`;
       }
@@ -406,6 +417,11 @@ export class Walker {
   /** Screens on the stack at the last look. */
   get depth(): number {
     return this.scene.depth;
+  }
+
+  /** What the current event is doing; where it waits for the browser's answer to input, that too. */
+  get activity(): string {
+    return this.finger.waiting ? `${this.doing}, waiting for the answer to the gesture before` : this.doing;
   }
 
   /** Waits until the browser has taken every input sent. */
