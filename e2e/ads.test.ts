@@ -31,10 +31,16 @@ describe('consent in the browser build', () => {
       await page.goto(appUrl('/'));
       const form = consentForm(page);
       await form.waitFor();
-      // The form covers the screen below it.
+      // The form covers the screen, and stays above the first screen, which may mount after it shows.
       const box = (await form.boundingBox())!;
       expect([box.x, box.y, box.width, box.height]).toEqual([0, 0, PHONE.width, PHONE.height]);
-      expect(await page.locator('.navigator-route').count()).toBeGreaterThan(0);
+      await page.locator('.navigator-route').first().waitFor();
+      const formOnTop = () =>
+        page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="dialog"]')?.getAttribute('aria-label'),
+          { x: PHONE.width / 2, y: PHONE.height / 2 },
+        );
+      expect(await formOnTop()).toBe('Privacy choices');
       await form.getByRole('button', { name: answer, exact: true }).tap();
       await form.waitFor({ state: 'detached' });
       const tcString = () => page.evaluate(() => localStorage.getItem('IABTCF_TCString'));
