@@ -379,7 +379,8 @@ describe('failures and the cache', () => {
       await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await top(page).locator('[data-refreshing]').waitFor();
-    expect(feed.requests.count).toBe(2);
+    // The request reaches the test's route a moment after the indicator may show.
+    await expect.poll(() => feed.requests.count).toBe(2);
     feed.release(rssDocument(manyEntries(5)));
     await top(page).getByRole('button', { name: 'Generated entry 5', exact: true }).waitFor();
     await expect.poll(() => top(page).locator('[data-refreshing]').count()).toBe(0);
