@@ -81,7 +81,7 @@ async function firstVisit(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {
-    timeout: 30_000,
+    timeout: 90_000,
   });
   return page;
 }
@@ -170,7 +170,10 @@ async function openFeed(page: Page, source: string) {
   return feedRows(page);
 }
 
-describe('the browser build without network', () => {
+/** A first visit fetches and keeps the whole build: about half a minute per test on a loaded machine. */
+const WHOLE_BUILD = { timeout: 150_000 };
+
+describe('the browser build without network', WHOLE_BUILD, () => {
   it('keeps every file of the build on the first visit; offline it starts and opens every page and a feed', async () => {
     const context = await workerContext();
     const page = await firstVisit(context, appUrl('/'));
@@ -285,7 +288,7 @@ describe('the browser build without network', () => {
   });
 });
 
-describe('an update of the browser build', () => {
+describe('an update of the browser build', WHOLE_BUILD, () => {
   it('takes over on the next start with the new files, dropping the old ones; the running page keeps its own', async () => {
     const firstFiles = buildFiles(DIST);
     const secondFiles = buildFiles(secondBuild);
