@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, openHome, PHONE, settled } from './support/browser';
+import { copiedTexts, openedAddresses, recordCopies, recordWindowOpen } from './support/hand_offs';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -10,24 +11,7 @@ const EMAIL = 'support@brelwick.example';
 const WEBSITE = 'https://brelwick.example/privacy';
 const ADDRESS = 'Selangor, Malaysia';
 
-/** Records what the app hands to other applications instead of opening it, and every text it copies. */
-function recordHandOffs() {
-  const opened: string[] = [];
-  const copied: string[] = [];
-  Object.assign(window, { __opened: opened, __copied: copied });
-  window.open = (url?: string | URL) => {
-    opened.push(String(url));
-    return null;
-  };
-  const writeText = navigator.clipboard.writeText.bind(navigator.clipboard);
-  navigator.clipboard.writeText = (text: string) => {
-    copied.push(text);
-    return writeText(text);
-  };
-}
-type HandOffs = { __opened: string[]; __copied: string[] };
-const opened = (page: Page) => page.evaluate(() => (window as unknown as HandOffs).__opened);
-const copied = (page: Page) => page.evaluate(() => (window as unknown as HandOffs).__copied);
+const recordHandOffs = [recordWindowOpen, recordCopies];
 
 const contactPage = (page: Page) => page.getByRole('region', { name: 'Contact page' });
 
@@ -78,7 +62,9 @@ describe('the contact page in a phone-sized Chromium', () => {
     for (const text of [EMAIL, WEBSITE, ADDRESS]) {
       await contactPage(page).getByRole('button', { name: text }).tap();
     }
-    await expect.poll(() => opened(page)).toEqual([`mailto:${EMAIL}`, WEBSITE, 'geo:0,0?q=Selangor,%20Malaysia']);
+    await expect
+      .poll(() => openedAddresses(page))
+      .toEqual([`mailto:${EMAIL}`, WEBSITE, 'geo:0,0?q=Selangor,%20Malaysia']);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -97,8 +83,8 @@ describe('the contact page in a phone-sized Chromium', () => {
     await contact.getByRole('button', { name: ADDRESS }).click({ button: 'right' });
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(ADDRESS);
     // The browser's own long-press gesture and ours make one copy between them.
-    expect(await copied(page)).toEqual([EMAIL, ADDRESS]);
-    expect(await opened(page)).toEqual([]);
+    expect(await copiedTexts(page)).toEqual([EMAIL, ADDRESS]);
+    expect(await openedAddresses(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -154,7 +140,7 @@ describe('the about page in a phone-sized Chromium', () => {
     const about = aboutPage(page);
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
     await about.getByRole('link', { name: 'Contact Developer' }).tap();
-    await expect.poll(() => opened(page)).toEqual(['https://brelwick.example', `mailto:${EMAIL}`]);
+    await expect.poll(() => openedAddresses(page)).toEqual(['https://brelwick.example', `mailto:${EMAIL}`]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -166,7 +152,7 @@ describe('the about page in a phone-sized Chromium', () => {
     const link = aboutPage(page).getByRole('link', { name: 'Contact Developer' });
     await link.scrollIntoViewIfNeeded();
     await link.tap();
-    await expect.poll(() => opened(page)).toEqual([`mailto:${EMAIL}`]);
+    await expect.poll(() => openedAddresses(page)).toEqual([`mailto:${EMAIL}`]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settled, launchChromium, openHome, PHONE } from './support/browser';
+import { recordShares, sharedData } from './support/hand_offs';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -141,14 +142,10 @@ describe('dashboards in a phone-sized Chromium', () => {
 
 describe('sharing the app', () => {
   it('hands the store address and the subject to the share sheet', async () => {
-    const { context, page, errors } = await openHome(browser, () => {
-      const shared: ShareData[] = [];
-      Object.assign(window, { __shared: shared });
-      Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data) });
-    });
+    const { context, page, errors } = await openHome(browser, recordShares);
     await top(page).getByRole('button', { name: 'Share' }).tap();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+      .poll(() => sharedData(page))
       .toEqual([
         {
           text: expect.stringMatching(/^https:\/\/.+\/store\/apps\/details\?id=com\.brelwick\.velnarigenerator$/),

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { answerReportServer, appUrl, PHONE, REPORT_SERVER } from './support/browser';
 import { newPhoneContext } from '../scripts/phone_context.mjs';
 import { browserBack, Chance, launchForWalk, readScene, Walker } from './support/endurance_walk';
+import { openedAddresses, recordWindowOpen } from './support/hand_offs';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchForWalk()));
@@ -39,8 +40,8 @@ interface Run {
   context: BrowserContext;
   page: Page;
   errors: string[];
-  /** Addresses handed to other applications. */
-  handedOut: string[];
+  /** Tabs opened other than through `window.open`, each closed at once. */
+  otherTabs: string[];
 }
 
 /**
@@ -63,21 +64,13 @@ async function openApp(): Promise<Run> {
     (url) => url.origin !== origin && !url.href.startsWith(REPORT_SERVER) && url.protocol.startsWith('http'),
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Outside page</h1>' }),
   );
-  const handedOut: string[] = [];
-  // A hand-off opens no tab: in headless Chromium the app's tab, once in front again after one, can draw
-  // one frame a second for many seconds, which holds every input of the walk up to a second or for good.
-  await context.exposeBinding('velnariHandOut', (_source, url: string) => void handedOut.push(url));
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
-    window.open = (url?: string | URL) => {
-      void (window as unknown as { velnariHandOut(url: string): Promise<void> }).velnariHandOut(String(url));
-      return null;
-    };
-  });
+  // A hand-off opens no tab: after one, the app's tab can draw so few frames that the walk's input stalls.
+  await context.addInitScript(recordWindowOpen);
   const page = await context.newPage();
   // A tab opened some other way is closed at once, and the app's tab is the one in front again.
+  const otherTabs: string[] = [];
   context.on('page', (opened) => {
-    handedOut.push(opened.url());
+    otherTabs.push(opened.url());
     void opened
       .close()
       .then(() => page.bringToFront())
@@ -93,7 +86,7 @@ async function openApp(): Promise<Run> {
   await page.goto(appUrl('/'));
   await page.getByRole('heading', { name: HOME }).waitFor({ timeout: 15_000 });
   await settledOrTell(page);
-  return { context, page, errors, handedOut };
+  return { context, page, errors, otherTabs };
 }
 
 async function onHome(page: Page): Promise<boolean> {
@@ -243,7 +236,7 @@ describe('a long random walk over the app', () => {
     async () => {
       console.log(`endurance: seed ${SEED}, ${EVENTS} events (ENDURANCE_SEED, ENDURANCE_EVENTS to change)`);
       const started = Date.now();
-      const { context, page, errors, handedOut } = await openApp();
+      const { context, page, errors, otherTabs } = await openApp();
       const cdp = await context.newCDPSession(page);
       const walker = new Walker(page, cdp, new Chance(SEED));
       const origin = new URL(appUrl('/')).origin;
@@ -267,7 +260,11 @@ describe('a long random walk over the app', () => {
         try {
           const begun = Date.now();
           const what = await withinSeconds(10, walker.step(), `event ${event} never ended`).catch(async (error) => {
-            const answers = await withinSeconds(3, page.evaluate(() => true), '').catch(() => false);
+            const answers = await withinSeconds(
+              3,
+              page.evaluate(() => true),
+              '',
+            ).catch(() => false);
             throw new Error(
               `${String(error)} (${walker.activity}); the page ${answers ? 'answers' : 'does not answer'} a script`,
             );
@@ -312,7 +309,7 @@ describe('a long random walk over the app', () => {
       console.log(
         `endurance: heap at the end, on home: ${mb(heapLast)} (${mb(heapLast - heapFirst)} more); ` +
           `${((Date.now() - started) / 1000).toFixed(0)} s; events ${JSON.stringify(walker.counts)}; ` +
-          `${handedOut.length} addresses handed out`,
+          `${(await openedAddresses(page)).length} addresses handed out, ${otherTabs.length} other tabs opened`,
       );
       expect(heapLast - heapFirst).toBeLessThan(HEAP_MARGIN);
 

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newPhoneContext } from '../scripts/phone_context.mjs';
 import { appUrl, collectErrors, launchChromium, pauseClockAt } from './support/browser';
+import { recordWindowOpen, windowOpenCalls } from './support/hand_offs';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -24,14 +25,7 @@ interface Profile {
 /** A new profile; its pages record their `window.open` calls. */
 async function newProfile(): Promise<Profile> {
   const context = await newPhoneContext(browser);
-  await context.addInitScript(() => {
-    const opened: unknown[][] = [];
-    Object.assign(window, { openedAddresses: opened });
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
+  await context.addInitScript(recordWindowOpen);
   return { context, launches: 0 };
 }
 
@@ -123,9 +117,7 @@ describe('the rate prompt in the browser build', () => {
     const next = Number(await page.evaluate((key) => localStorage.getItem(key), stored('minimumDate')));
     expect(next - (T0 + DAY + MINUTE)).toBeGreaterThanOrEqual(DAY);
     expect(next - (T0 + DAY + MINUTE)).toBeLessThan(DAY + MINUTE);
-    expect(await page.evaluate(() => (window as unknown as { openedAddresses: unknown[] }).openedAddresses)).toEqual(
-      [],
-    );
+    expect(await windowOpenCalls(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
 
@@ -147,13 +139,8 @@ describe('the rate prompt in the browser build', () => {
     await prompt(page).getByRole('button', { name: button }).tap();
     await prompt(page).waitFor({ state: 'detached' });
     await page.waitForFunction((key) => localStorage.getItem(key) === 'true', stored('doNotOpenAgain'));
-    await page.waitForFunction(
-      (count) => (window as unknown as { openedAddresses: unknown[] }).openedAddresses.length === count,
-      opened.length,
-    );
-    expect(await page.evaluate(() => (window as unknown as { openedAddresses: unknown[] }).openedAddresses)).toEqual(
-      opened,
-    );
+    await expect.poll(async () => (await windowOpenCalls(page)).length).toBe(opened.length);
+    expect(await windowOpenCalls(page)).toEqual(opened);
     expect(errors).toEqual([]);
     await page.close();
 

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HOSTILE_VECTORS, findExecutable } from '../src/rss_activity/test_fixtures/hostile_markup';
 import { manyEntries, rssDocument } from './fixtures/generated_feed';
 import { settled, launchChromium, openHome } from './support/browser';
+import { openedAddresses, recordShares, recordWindowOpen, sharedData } from './support/hand_offs';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -76,22 +77,7 @@ async function swipe(context: BrowserContext, page: Page, toNext: boolean) {
   });
 }
 
-/** Records what the page hands to the share sheet and to new windows. */
-function recordHandOvers() {
-  const shared: ShareData[] = [];
-  const opened: string[] = [];
-  Object.assign(window, { __shared: shared, __opened: opened });
-  Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data) });
-  window.open = (url?: string | URL) => {
-    opened.push(String(url));
-    return null;
-  };
-}
-const handedOver = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __shared: ShareData[]; __opened: string[] };
-    return { shared: w.__shared, opened: w.__opened };
-  });
+const handedOver = async (page: Page) => ({ shared: await sharedData(page), opened: await openedAddresses(page) });
 
 /** Answers the feed request from the test: with a body, or by holding it until `release` is called. */
 function answerFeed(page: Page, file: string) {
@@ -161,7 +147,7 @@ describe('the eight feed sources', () => {
 
 describe('the reader', () => {
   it('pages through the entries from the tapped one, and shares and opens the entry on screen', async () => {
-    const { context, page, errors } = await openHome(browser, recordHandOvers);
+    const { context, page, errors } = await openHome(browser, [recordShares, recordWindowOpen]);
     await openSource(page, 'Jackpot Analyst');
     const titles = (await rows(page)).map((row) => row.title!);
     await top(page).getByRole('button', { name: titles[1], exact: true }).tap();

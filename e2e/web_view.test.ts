@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { flurryEvents, launchChromium, openHome } from './support/browser';
+import { openedAddresses, recordWindowOpen } from './support/hand_offs';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -196,20 +197,11 @@ describe('pages inside the web view', () => {
   });
 
   it('hands web links out when the page opens links in the browser, and the page stays', async () => {
-    const { context, page, errors } = await openHome(browser, () => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const { context, page, errors } = await openHome(browser, recordWindowOpen);
     await openCard(page, '4D Results');
     await heading(page, '4D Results');
     await tapNewLink(page, 'HTTPS://results.velnari.invalid/today');
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toEqual(['HTTPS://results.velnari.invalid/today']);
+    await expect.poll(() => openedAddresses(page)).toEqual(['HTTPS://results.velnari.invalid/today']);
     await heading(page, '4D Results');
     expect(await frameUrl(page)).toMatch(/custompage_1691360355_d3d7571efb\/index.html$/);
     expect(errors).toEqual([]);

@@ -98,11 +98,11 @@ export function collectErrors(page: Page): string[] {
  */
 export async function openHome(
   browser: Browser,
-  init?: () => void,
+  init: (() => void) | (() => void)[] = [],
   ads: TestAdsStart = 'quiet',
 ): Promise<{ context: BrowserContext; page: Page; errors: string[]; log: string[] }> {
   const { context, page } = await newPhonePage(browser, ads);
-  if (init) await page.addInitScript(init);
+  for (const script of [init].flat()) await page.addInitScript(script);
   const start = new Date('2026-12-20T10:00:00Z').getTime();
   await pauseClockAt(page, start + 1);
   const errors = collectErrors(page);
