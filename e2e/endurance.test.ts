@@ -191,6 +191,7 @@ async function visitEveryKind(page: Page): Promise<void> {
     .waitFor();
   await returnHome(page);
   await top(page, 'Dashboard page').getByRole('button', { name: 'About', exact: true }).tap();
+  await arrive(page, page.getByRole('heading', { name: 'Our Apps', exact: true }));
   await top(page, 'Dashboard page').getByRole('button', { name: 'Contact Me', exact: true }).tap();
   await arrive(page, page.getByRole('region', { name: 'Contact page' }));
   await returnHome(page);
