@@ -59,8 +59,11 @@ async function rows(page: Page) {
 /** The title of the reader page in view. */
 const readerTitle = (page: Page) => top(page).locator('.rss-pager-page:not([inert]) h2');
 
+const PAGER = '.navigator-route:not([inert]) .rss-pager';
+
 /** A sideways swipe of a finger on the reader; `toNext` moves to the following entry. */
 async function swipe(context: BrowserContext, page: Page, toNext: boolean) {
+  const before = await page.evaluate((pager) => document.querySelector(pager)?.scrollLeft, PAGER);
   const touch = await context.newCDPSession(page);
   const y = 500;
   const [from, to] = toNext ? [330, 60] : [60, 330];
@@ -71,10 +74,14 @@ async function swipe(context: BrowserContext, page: Page, toNext: boolean) {
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
-  await page.waitForFunction(() => {
-    const pager = document.querySelector('.navigator-route:not([inert]) .rss-pager');
-    return pager !== null && pager.scrollLeft % pager.clientWidth === 0;
-  });
+  // At rest on another page: right after the gesture the pager may not have begun to move.
+  await page.waitForFunction(
+    ({ selector, left }) => {
+      const pager = document.querySelector(selector);
+      return pager !== null && pager.scrollLeft % pager.clientWidth === 0 && pager.scrollLeft !== left;
+    },
+    { selector: PAGER, left: before },
+  );
 }
 
 const handedOver = async (page: Page) => ({ shared: await sharedData(page), opened: await openedAddresses(page) });
