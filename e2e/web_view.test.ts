@@ -226,8 +226,19 @@ describe('pages inside the web view', () => {
     await context.close();
   });
 
-  it('reloads the page when it is pulled down at its top', async () => {
+  it.each([
+    ['', false],
+    [', also while it is still loading', true],
+  ])('reloads the page when it is pulled down at its top%s', async (_while, loading) => {
     const { context, page, errors } = await openHome(browser);
+    if (loading) {
+      // The first load's script is never answered, so that load never ends; the reload's is.
+      let held = false;
+      await page.route('**/custompage_1692637174_954516fea9/main.js', async (route) => {
+        if (held) await route.continue();
+        held = true;
+      });
+    }
     await openCard(page, 'Velnari TOTO Generator');
     await heading(page, 'Velnari TOTO Generator');
     const body = pageIn(page).locator('body');

@@ -177,6 +177,8 @@ export class FrameWebView implements WebViewController {
       this.offer,
       (url) => this.loading !== null && normalized(url) === normalized(this.loading),
     );
+    // It takes touches from now on, so a pull to refresh works while the page still loads.
+    this.callbacks.onPageDocument?.(document);
   }
 
   private fitWide(document: Document): void {
