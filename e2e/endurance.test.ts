@@ -118,6 +118,23 @@ async function withinSeconds<T>(seconds: number, work: Promise<T>, message: stri
   }
 }
 
+/** The walker's next event; one that hangs is told with what it was doing and whether the page still answers. */
+async function stepOrTell(walker: Walker, page: Page, event: number): Promise<string> {
+  try {
+    return await withinSeconds(10, walker.step(), `event ${event} never ended`);
+  } catch (error) {
+    const answers = await withinSeconds(
+      3,
+      page.evaluate(() => true),
+      '',
+    ).catch(() => false);
+    throw new Error(
+      `${String(error)} (${walker.activity}); the page ${answers ? 'answers' : 'does not answer'} a script`,
+      { cause: error },
+    );
+  }
+}
+
 /**
  * As `settled`, but tells what still runs, with a picture of the screen, instead of waiting on. Endless
  * animations are no transition, as there.
@@ -260,16 +277,7 @@ describe('a long random walk over the app', () => {
       for (let event = 1; event <= EVENTS; event++) {
         try {
           const begun = Date.now();
-          const what = await withinSeconds(10, walker.step(), `event ${event} never ended`).catch(async (error) => {
-            const answers = await withinSeconds(
-              3,
-              page.evaluate(() => true),
-              '',
-            ).catch(() => false);
-            throw new Error(
-              `${String(error)} (${walker.activity}); the page ${answers ? 'answers' : 'does not answer'} a script`,
-            );
-          });
+          const what = await stepOrTell(walker, page, event);
           log(`${event}: ${what} (${Date.now() - begun} ms)`);
           if (Date.now() - begun > slowest.ms) Object.assign(slowest, { ms: Date.now() - begun, what });
         } catch (error) {

@@ -191,6 +191,9 @@ export class Finger {
   /** Gestures whose answers may still be out; more only piles input up in the browser. */
   private readonly maxInFlight = 1;
 
+  /** Waiting for the browser to answer an earlier gesture: the log of a walk that hangs tells it. */
+  waiting = false;
+
   constructor(private readonly cdp: CDPSession) {}
 
   async tap(x: number, y: number): Promise<void> {
@@ -222,9 +225,6 @@ export class Finger {
     await Promise.all(this.inFlight.splice(0));
     this.waiting = false;
   }
-
-  /** Waiting for the browser to answer an earlier gesture: the log of a walk that hangs tells it. */
-  waiting = false;
 
   private async room(): Promise<void> {
     this.waiting = true;
@@ -346,7 +346,7 @@ export class Walker {
         const target = chance.pick(this.scene.targets);
         this.doing = `tap ${target.label}${target.inFrame ? ' in the page' : ''}`;
         await this.finger.tap(target.x, target.y);
-        return `tap ${target.label}${target.inFrame ? ' in the page' : ''}`;
+        return this.doing;
       }
       case 'tapAnywhere': {
         const at = point();
