@@ -1,6 +1,6 @@
 import { randomDigits } from '../common/random.js';
 import { checkedValue, digitTiles, h, joinWords, report, saveDraw } from '../common/ui.js';
-import { boxName, boxPermutations } from './box.js';
+import { boxName, boxPermutations } from '../common/box.js';
 
 const form = document.getElementById('draw-form');
 const result = document.getElementById('result');

@@ -1,3 +1,4 @@
+import { combinations } from '../common/odds.js';
 import { pickDistinct } from '../common/random.js';
 
 export const TOTO_MAX = 49;
@@ -5,9 +6,7 @@ export const SYSTEM_SIZES = [7, 8, 9, 10, 11, 12];
 
 /** How many ordinary 6-number lines an entry of `size` numbers covers: C(size, 6). */
 export function linesCovered(size) {
-  let lines = 1;
-  for (let k = 1; k <= 6; k++) lines = (lines * (size - 6 + k)) / k;
-  return lines;
+  return combinations(size, 6);
 }
 
 /** An ordinary entry (6 numbers) or a System 7..12 entry, sorted. */
