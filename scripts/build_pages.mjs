@@ -99,6 +99,8 @@ export const PAGES = [
     source: 'results_4d',
     folder: 'custompage_1691360355_d3d7571efb',
     id: 'results',
+    // Not a generator, but it shows what a bet is worth: the play note sits beside those figures.
+    playNote: true,
     files: [
       {
         template: 'index.html',
@@ -298,7 +300,7 @@ export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
     for (const file of page.files) {
       const where = `pages/${page.source}/${file.template}`;
       const content = fill(read(join(pageDir, file.template)), { ...params, link: LINKS }, where).trim();
-      const isGenerator = file.generator ?? page.generator ?? false;
+      const withPlayNote = file.playNote ?? page.playNote ?? file.generator ?? page.generator ?? false;
       let scripts = '';
       if (file.script) {
         for (const [name, code] of collectModules(join(pageDir, file.script), pageDir)) modules.set(name, code);
@@ -314,7 +316,7 @@ export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
           css,
           mainAttrs,
           content,
-          playNote: isGenerator ? playNote : '',
+          playNote: withPlayNote ? playNote : '',
           nav: navHtml(page.id),
           footer: `Velnari Generator · ${settings.publisherName}`,
           scripts,

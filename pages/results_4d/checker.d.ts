@@ -1,3 +1,4 @@
+export type Category = 'first' | 'second' | 'third' | 'starter' | 'consolation';
 export interface Draw {
   first: string;
   second: string;
@@ -5,15 +6,12 @@ export interface Draw {
   starter: string[];
   consolation: string[];
 }
-export type DrawField = 'first' | 'second' | 'third' | 'starter' | 'consolation';
-export const CATEGORIES: string[];
-export const NO_PRIZE: string;
 export function parseNumbers(text: string): { numbers: string[]; bad: string[] };
+export function notFourDigits(bad: string[]): string;
 export function readDraw(
-  fields: Record<DrawField, string>,
-): { draw: Draw; errors?: undefined } | { draw?: undefined; errors: Partial<Record<DrawField, string>> };
-export function prizeFor(draw: Draw, number: string): string;
-export function checkMine(
-  draw: Draw,
-  text: string,
-): { results: Array<{ number: string; prize: string }>; error?: undefined } | { results?: undefined; error: string };
+  fields: Record<Category, string>,
+  table?: string,
+): { draw: Draw; errors?: undefined } | { draw?: undefined; errors: Partial<Record<Category, string>> };
+export function prizeSlots(draw: Draw): Array<{ category: Category; number: string }>;
+export function categoriesOf(draw: Draw, number: string): Category[];
+export function repeatsIn(draw: Draw): string[];

@@ -1,10 +1,10 @@
-// Grades 4D numbers against a draw for an ordinary ("Big"/straight) bet:
-// only the exact number wins, and the best matching prize counts.
+// Reads a typed 4D draw and finds the prizes a number matches. Winning
+// numbers are not mutually exclusive: a number drawn twice takes both prizes.
+import { CATEGORIES, PRIZE_TABLES } from './prize_tables.js';
 
-export const CATEGORIES = ['1st Prize', '2nd Prize', '3rd Prize', 'Starter', 'Consolation'];
-export const NO_PRIZE = 'No prize';
 const FOUR_DIGITS = /^\d{4}$/;
-const LIST_SIZE = 10;
+const SINGLE = CATEGORIES.filter((c) => c.count === 1).map((c) => c.key);
+const LISTS = CATEGORIES.filter((c) => c.count > 1);
 
 /** Splits typed text into tokens; `bad` lists the ones that are not 4 digits. */
 export function parseNumbers(text) {
@@ -14,71 +14,65 @@ export function parseNumbers(text) {
   return { numbers: tokens.filter((t) => FOUR_DIGITS.test(t)), bad: tokens.filter((t) => !FOUR_DIGITS.test(t)) };
 }
 
-function notFourDigits(bad) {
+export function notFourDigits(bad) {
   const quoted = bad.map((t) => `“${t}”`).join(', ');
   return bad.length === 1 ? `${quoted} is not a 4-digit number.` : `${quoted} are not 4-digit numbers.`;
+}
+
+/** Why one token is not a 4-digit number, in a few words. */
+function whyNot(token) {
+  if (/\D/.test(token)) return `“${token}” has a character that is not a digit`;
+  const digits = `${token.length} ${token.length === 1 ? 'digit' : 'digits'}`;
+  return token.length > 4 ? `“${token}” is too long (${digits})` : `“${token}” is too short (${digits})`;
 }
 
 function single(text, name) {
   const value = String(text ?? '').trim();
   if (!value) return { error: `Enter the ${name} number.` };
-  if (!FOUR_DIGITS.test(value)) return { error: `${name} must be exactly 4 digits, such as 0427.` };
+  if (!FOUR_DIGITS.test(value)) return { error: `${name} must be exactly 4 digits, such as 0427: ${whyNot(value)}.` };
   return { value };
 }
 
-function list(text, name) {
+function list(text, name, size) {
   const { numbers, bad } = parseNumbers(text);
   if (bad.length) return { error: `${notFourDigits(bad)} Each ${name} number has exactly 4 digits.` };
-  if (numbers.length !== LIST_SIZE)
-    return { error: `Enter exactly ${LIST_SIZE} ${name} numbers (you entered ${numbers.length}).` };
+  if (numbers.length !== size)
+    return { error: `Enter exactly ${size} ${name} numbers (you entered ${numbers.length}).` };
   return { value: numbers };
 }
 
 /**
- * Checks the typed draw. Returns { draw } when every field is valid, else
- * { errors } keyed by field name (first, second, third, starter, consolation).
+ * Checks the typed draw, the categories named as `table` names them. Returns
+ * { draw } when every field is well formed, else { errors } keyed by field
+ * (first, second, third, starter, consolation). Repeats are allowed: real
+ * draws have had them.
  */
-export function readDraw(fields) {
-  const parts = {
-    first: single(fields.first, '1st Prize'),
-    second: single(fields.second, '2nd Prize'),
-    third: single(fields.third, '3rd Prize'),
-    starter: list(fields.starter, 'Starter'),
-    consolation: list(fields.consolation, 'Consolation'),
-  };
+export function readDraw(fields, table = 'singapore') {
+  const { names } = PRIZE_TABLES[table];
+  const parts = {};
+  for (const key of SINGLE) parts[key] = single(fields[key], names[key]);
+  for (const { key, count } of LISTS) parts[key] = list(fields[key], names[key], count);
   const errors = {};
   for (const [key, part] of Object.entries(parts)) if (part.error) errors[key] = part.error;
   if (Object.keys(errors).length) return { errors };
+  return { draw: Object.fromEntries(Object.entries(parts).map(([key, part]) => [key, part.value])) };
+}
 
-  const draw = Object.fromEntries(Object.entries(parts).map(([key, part]) => [key, part.value]));
-  // A real draw never repeats a number, so a repeat is a typing slip.
+/** The 23 prizes of a draw in the order it announces them: [{ category, number }]. */
+export function prizeSlots(draw) {
+  return CATEGORIES.flatMap(({ key }) => [draw[key]].flat().map((number) => ({ category: key, number })));
+}
+
+/** Every category `number` matches, once per prize it takes (a repeat in the draw counts twice). */
+export function categoriesOf(draw, number) {
+  return prizeSlots(draw)
+    .filter((slot) => slot.number === number)
+    .map((slot) => slot.category);
+}
+
+/** Numbers that the draw announces more than once, in draw order. */
+export function repeatsIn(draw) {
   const seen = new Map();
-  for (const [key, value] of Object.entries(draw)) {
-    for (const number of [value].flat()) {
-      if (seen.has(number)) {
-        const message = `${number} is entered twice. A draw never repeats a number; please check it.`;
-        errors[key] ??= message;
-        errors[seen.get(number)] ??= message;
-      } else seen.set(number, key);
-    }
-  }
-  return Object.keys(errors).length ? { errors } : { draw };
-}
-
-/** The prize category of one 4-digit number. */
-export function prizeFor(draw, number) {
-  if (number === draw.first) return '1st Prize';
-  if (number === draw.second) return '2nd Prize';
-  if (number === draw.third) return '3rd Prize';
-  if (draw.starter.includes(number)) return 'Starter';
-  if (draw.consolation.includes(number)) return 'Consolation';
-  return NO_PRIZE;
-}
-
-/** Reads the player's numbers: { results: [{ number, prize }] } or { error }. */
-export function checkMine(draw, text) {
-  const { numbers, bad } = parseNumbers(text);
-  if (bad.length) return { error: `${notFourDigits(bad)} Type each number with exactly 4 digits, such as 0427.` };
-  if (!numbers.length) return { error: 'Enter at least one of your 4D numbers.' };
-  return { results: numbers.map((number) => ({ number, prize: prizeFor(draw, number) })) };
+  for (const { number } of prizeSlots(draw)) seen.set(number, (seen.get(number) ?? 0) + 1);
+  return [...seen].filter(([, times]) => times > 1).map(([number]) => number);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkMine, parseNumbers, prizeFor, readDraw, type Draw } from './checker.js';
+import { categoriesOf, parseNumbers, readDraw, repeatsIn, type Category, type Draw } from './checker.js';
 
 const STARTER = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009', '1010'];
 const CONSOLATION = ['2001', '2002', '2003', '2004', '2005', '2006', '2007', '2008', '2009', '0010'];
@@ -11,45 +11,48 @@ const FIELDS = {
   consolation: CONSOLATION.join(',\n'),
 };
 const DRAW: Draw = { first: '0427', second: '8821', third: '5309', starter: STARTER, consolation: CONSOLATION };
+// Singapore, 27 June 2007: 6904 won 1st and 2nd prize. Here 1001 is also both a Starter and a Consolation number.
+const REPEATS: Draw = {
+  ...DRAW,
+  first: '6904',
+  second: '6904',
+  consolation: [...CONSOLATION.slice(0, 9), '1001'],
+};
 
-describe('4D prize categories (ordinary bet: exact number only)', () => {
-  it.each([
-    ['0427', '1st Prize'],
-    ['8821', '2nd Prize'],
-    ['5309', '3rd Prize'],
-    ['1001', 'Starter'],
-    ['1010', 'Starter'],
-    ['2005', 'Consolation'],
-    ['0010', 'Consolation'],
-    ['0100', 'No prize'], // an ordering of a winner does not win a straight bet
-    ['4270', 'No prize'],
-    ['0428', 'No prize'],
-    ['9999', 'No prize'],
-  ])('%s -> %s', (number, prize) => {
-    expect(prizeFor(DRAW, number)).toBe(prize);
+describe('4D prize categories of a number', () => {
+  it.each<[Draw, string, Category[]]>([
+    [DRAW, '0427', ['first']],
+    [DRAW, '8821', ['second']],
+    [DRAW, '5309', ['third']],
+    [DRAW, '1010', ['starter']],
+    [DRAW, '0010', ['consolation']],
+    [DRAW, '4270', []], // an ordering of a winner is not the number
+    [DRAW, '9999', []],
+    [REPEATS, '6904', ['first', 'second']],
+    [REPEATS, '1001', ['starter', 'consolation']],
+    [{ ...DRAW, third: '1005', starter: [...STARTER.slice(0, 9), '1005'] }, '1005', ['third', 'starter', 'starter']],
+  ])('%#: %s wins %j', (draw, number, categories) => {
+    expect(categoriesOf(draw, number)).toEqual(categories);
   });
 
-  it('reads a complete draw from the typed fields', () => {
-    expect(readDraw(FIELDS)).toEqual({ draw: DRAW });
-  });
-
-  it('grades several numbers of the player at once', () => {
-    expect(checkMine(DRAW, ' 0427, 1234\n2009 ')).toEqual({
-      results: [
-        { number: '0427', prize: '1st Prize' },
-        { number: '1234', prize: 'No prize' },
-        { number: '2009', prize: 'Consolation' },
-      ],
-    });
+  it('names the numbers a draw repeats, in draw order', () => {
+    expect(repeatsIn(DRAW)).toEqual([]);
+    expect(repeatsIn(REPEATS)).toEqual(['6904', '1001']);
   });
 });
 
-describe('4D checker input', () => {
+describe('4D draw input', () => {
+  it('reads a complete draw, and one with repeats as it is', () => {
+    expect(readDraw(FIELDS)).toEqual({ draw: DRAW });
+    const repeats = { ...FIELDS, first: '6904', second: '6904', consolation: REPEATS.consolation.join(' ') };
+    expect(readDraw(repeats)).toEqual({ draw: REPEATS });
+  });
+
   it.each([
-    ['first', '', /Enter the 1st Prize number/],
-    ['second', '882', /2nd Prize must be exactly 4 digits/],
-    ['third', '53090', /3rd Prize must be exactly 4 digits/],
-    ['first', '04a7', /1st Prize must be exactly 4 digits/],
+    ['first', '', /^Enter the 1st Prize number\.$/],
+    ['second', '882', /2nd Prize must be exactly 4 digits, such as 0427: “882” is too short \(3 digits\)/],
+    ['third', '12345', /3rd Prize must be exactly 4 digits, such as 0427: “12345” is too long \(5 digits\)/],
+    ['first', '04a7', /“04a7” has a character that is not a digit/],
     ['starter', STARTER.slice(0, 9).join(' '), /exactly 10 Starter numbers \(you entered 9\)/],
     ['starter', [...STARTER, '1011'].join(' '), /exactly 10 Starter numbers \(you entered 11\)/],
     ['consolation', CONSOLATION.slice(0, 9).join(' ') + ' 20a1', /“20a1” is not a 4-digit number/],
@@ -61,19 +64,10 @@ describe('4D checker input', () => {
     expect(result.errors![field]).toMatch(message);
   });
 
-  it('flags a number typed twice in the draw on both fields', () => {
-    const result = readDraw({ ...FIELDS, third: '1005' });
-    expect(result.errors).toEqual({
-      third: expect.stringMatching(/1005 is entered twice/),
-      starter: expect.stringMatching(/1005 is entered twice/),
+  it('names the Starter list as Magnum does when the Magnum table is chosen', () => {
+    expect(readDraw({ ...FIELDS, starter: '1001' }, 'magnum').errors).toEqual({
+      starter: 'Enter exactly 10 Special numbers (you entered 1).',
     });
-  });
-
-  it("refuses the player's numbers unless each has exactly 4 digits", () => {
-    expect(checkMine(DRAW, '0427 123 12345')).toEqual({
-      error: expect.stringMatching(/“123”, “12345” are not 4-digit numbers/),
-    });
-    expect(checkMine(DRAW, '  \n ')).toEqual({ error: 'Enter at least one of your 4D numbers.' });
   });
 
   it('splits on spaces, commas, semicolons and new lines', () => {

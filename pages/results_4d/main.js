@@ -1,58 +1,117 @@
-import { h } from '../common/ui.js';
-import { NO_PRIZE, checkMine, readDraw } from './checker.js';
+import { boxPermutations } from '../common/box.js';
+import { showFieldErrors } from '../common/form_errors.js';
+import { pageStorage } from '../common/history.js';
+import { checkedValue, h } from '../common/ui.js';
+import { ENTRIES, coveredNumbers, gradeEntries, readEntries, readStake } from './bets.js';
+import { readDraw, repeatsIn } from './checker.js';
+import { renderOdds } from './odds_view.js';
+import { DEFAULT_TABLE, PRIZE_TABLES, money } from './prize_tables.js';
+
+// The chosen prize table, kept for the next visit: "singapore" or "magnum".
+const TABLE_KEY = 'velnari.results4d.table.v1';
 
 const form = document.getElementById('check-form');
 const formError = document.getElementById('form-error');
 const outcome = document.getElementById('outcome');
-const FIELDS = ['first', 'second', 'third', 'starter', 'consolation', 'mine'];
-const LABELS = {
-  first: '1st Prize',
-  second: '2nd Prize',
-  third: '3rd Prize',
-  starter: 'Starter',
-  consolation: 'Consolation',
-  mine: 'Your numbers',
+const odds = document.getElementById('odds');
+const tableSelect = form.elements.table;
+const mine = form.elements.mine;
+
+const ENTRY_HINTS = {
+  ordinary: 'Only the exact number wins.',
+  system: `Every ordering of the digits is a bet of its own: ${['1234', '1123', '1122', '1112']
+    .map((n) => `${boxPermutations(n).length} for ${n}`)
+    .join(', ')}.`,
+  box: 'One bet spread over every ordering of the digits: whichever ordering is drawn wins the iBet (Singapore) or mBox (Magnum) prize for that many orderings.',
+  roll: 'Type R for the digit that stands for all ten, such as R123: ten bets, 0123 to 9123.',
+};
+const MINE_HINTS = {
+  roll: 'One or more, each with one R and three digits, such as R123.',
+  other: 'One or more, each with exactly 4 digits.',
 };
 
-function showErrors(errors) {
-  for (const name of FIELDS) {
-    const input = form.elements[name];
-    const message = errors[name] ?? '';
-    document.getElementById(`${name}-error`).textContent = message;
-    if (message) input.setAttribute('aria-invalid', 'true');
-    else input.removeAttribute('aria-invalid');
+function readTable() {
+  try {
+    const stored = pageStorage()?.getItem(TABLE_KEY);
+    return Object.hasOwn(PRIZE_TABLES, stored ?? '') ? stored : DEFAULT_TABLE;
+  } catch {
+    return DEFAULT_TABLE;
   }
-  const bad = FIELDS.filter((name) => errors[name]);
-  if (!bad.length) {
-    formError.replaceChildren();
-    return;
-  }
-  formError.replaceChildren(
-    h('span', {}, bad.length === 1 ? 'Please fix one field:' : `Please fix ${bad.length} fields:`),
-    // Most messages already name their field; the rest get it in front.
-    h(
-      'ul',
-      {},
-      bad.map((name) =>
-        h('li', {}, errors[name].includes(LABELS[name]) ? errors[name] : `${LABELS[name]}: ${errors[name]}`),
-      ),
-    ),
-  );
-  form.elements[bad[0]].focus();
 }
 
-form.addEventListener('submit', (event) => {
-  event.preventDefault();
-  const values = Object.fromEntries(FIELDS.map((name) => [name, form.elements[name].value]));
-  const { draw, errors = {} } = readDraw(values);
-  const mine = draw ? checkMine(draw, values.mine) : checkMine({ starter: [], consolation: [] }, values.mine);
-  if (mine.error) errors.mine = mine.error;
-  showErrors(errors);
-  if (Object.keys(errors).length) {
-    outcome.replaceChildren(h('p', { class: 'result-empty' }, 'Fix the highlighted fields to see your results.'));
-    return;
+function keepTable(table) {
+  try {
+    pageStorage()?.setItem(TABLE_KEY, table);
+  } catch {
+    // Storage switched off or full: the choice lasts for this visit only.
   }
-  const wins = mine.results.filter((r) => r.prize !== NO_PRIZE);
+}
+
+const choices = () => ({
+  table: tableSelect.value,
+  bet: checkedValue(form, 'bet') ?? 'big',
+  kind: checkedValue(form, 'entry') ?? 'ordinary',
+});
+
+function labels(table) {
+  const { names } = PRIZE_TABLES[table];
+  return {
+    first: names.first,
+    second: names.second,
+    third: names.third,
+    starter: names.starter,
+    consolation: names.consolation,
+    mine: 'Your 4D numbers',
+    stake: 'Stake',
+  };
+}
+
+/** Brings the names, hints and odds in line with the chosen table, bet and entry. */
+function update() {
+  const { table, kind } = choices();
+  document.getElementById('starter-name').textContent = PRIZE_TABLES[table].names.starter;
+  document.getElementById('entry-hint').textContent = ENTRY_HINTS[kind];
+  document.getElementById('mine-hint').textContent = kind === 'roll' ? MINE_HINTS.roll : MINE_HINTS.other;
+  // A phone's number pad has no R.
+  mine.setAttribute('inputmode', kind === 'roll' ? 'text' : 'numeric');
+  renderOdds(odds, choices());
+}
+
+function entryRow(result, { table, kind }) {
+  const { names } = PRIZE_TABLES[table];
+  const covered = coveredNumbers(kind, result.entry).length;
+  const spread = kind === 'box' ? `${covered} orderings` : `${covered} ${covered === 1 ? 'bet' : 'bets'}`;
+  const about = `${ENTRIES[kind]} · ${spread} · cost ${money(table, result.cost)}`;
+  return h(
+    'li',
+    {},
+    h('span', { class: 'code', style: 'font-size:22px' }, result.entry),
+    result.lines.length
+      ? h('span', { class: 'badge win' }, `Won ${money(table, result.won)}`)
+      : h('span', { class: 'badge none' }, 'No prize'),
+    h('span', { class: 'muted', style: 'flex-basis:100%' }, about),
+    result.lines.length
+      ? h(
+          'ul',
+          { class: 'prize-lines', 'aria-label': `Prizes of ${result.entry}` },
+          result.lines.map((line) =>
+            h(
+              'li',
+              {},
+              h('span', {}, kind === 'ordinary' ? names[line.category] : `${line.number} · ${names[line.category]}`),
+              h('span', { class: 'code' }, money(table, line.amount)),
+            ),
+          ),
+        )
+      : null,
+  );
+}
+
+function showOutcome(draw, graded, options) {
+  const { table } = options;
+  const winners = graded.results.filter((r) => r.lines.length).length;
+  const count = graded.results.length;
+  const repeats = repeatsIn(draw);
   outcome.replaceChildren(
     h(
       'p',
@@ -60,23 +119,64 @@ form.addEventListener('submit', (event) => {
       h(
         'strong',
         {},
-        wins.length
-          ? `${wins.length} of your ${mine.results.length} ${mine.results.length === 1 ? 'number' : 'numbers'} won a prize.`
-          : `None of your ${mine.results.length === 1 ? 'number' : `${mine.results.length} numbers`} won a prize this time.`,
+        winners
+          ? `${winners} of your ${count} ${count === 1 ? 'number' : 'numbers'} won a prize.`
+          : `None of your ${count === 1 ? 'number' : `${count} numbers`} won a prize this time.`,
       ),
     ),
+    repeats.length
+      ? h(
+          'p',
+          { class: 'notice' },
+          `${repeats.join(', ')} ${repeats.length === 1 ? 'is' : 'are'} in this draw more than once. That is rare, but it happens; a bet wins each of those prizes.`,
+        )
+      : null,
     h(
       'ul',
       { class: 'draw-list', 'aria-label': 'Your numbers and prizes' },
-      mine.results.map(({ number, prize }) =>
-        h(
-          'li',
-          {},
-          h('span', { class: 'code', style: 'font-size:22px' }, number),
-          h('span', { class: prize === NO_PRIZE ? 'badge none' : 'badge win' }, prize),
-        ),
-      ),
+      graded.results.map((r) => entryRow(r, options)),
     ),
-    h('p', { class: 'muted' }, 'Prize amounts depend on the operator and your bet type.'),
+    h(
+      'dl',
+      { class: 'totals', 'aria-label': 'Totals' },
+      h('dt', {}, 'Cost'),
+      h('dd', {}, money(table, graded.cost)),
+      h('dt', {}, 'Total won'),
+      h('dd', {}, money(table, graded.won)),
+      h('dt', {}, 'Net'),
+      h('dd', {}, `${graded.net > 0 ? '+' : ''}${money(table, graded.net)}`),
+    ),
+    h(
+      'p',
+      { class: 'muted' },
+      `Prizes per the ${PRIZE_TABLES[table].name} table for a ${options.bet === 'big' ? 'Big' : 'Small'} bet, ${options.stake} ${options.stake === 1 ? 'unit' : 'units'} per bet. The operator’s own results decide.`,
+    ),
   );
+}
+
+form.addEventListener('change', (event) => {
+  if (event.target === tableSelect) keepTable(tableSelect.value);
+  update();
 });
+
+form.addEventListener('submit', (event) => {
+  event.preventDefault();
+  const options = choices();
+  const values = Object.fromEntries(
+    ['first', 'second', 'third', 'starter', 'consolation'].map((name) => [name, form.elements[name].value]),
+  );
+  const { draw, errors = {} } = readDraw(values, options.table);
+  const entries = readEntries(options.kind, mine.value);
+  if (entries.error) errors.mine = entries.error;
+  const stake = readStake(form.elements.stake.value);
+  if (stake.error) errors.stake = stake.error;
+  if (showFieldErrors(form, formError, labels(options.table), errors)) {
+    outcome.replaceChildren(h('p', { class: 'result-empty' }, 'Fix the highlighted fields to see your results.'));
+    return;
+  }
+  const graded = gradeEntries(draw, { ...options, stake: stake.stake }, entries.entries);
+  showOutcome(draw, graded, { ...options, stake: stake.stake });
+});
+
+tableSelect.value = readTable();
+update();
