@@ -1,12 +1,14 @@
 import { ballList, checkedValue, h, joinWords, report, saveDraw } from '../common/ui.js';
+import { setUpChecker } from './check_view.js';
+import { renderOdds } from './odds_view.js';
 import { drawTotoEntry, linesCovered } from './toto.js';
+import { entryName } from './toto_check.js';
 
 const form = document.getElementById('draw-form');
 const hint = document.getElementById('size-hint');
 const result = document.getElementById('result');
 const status = document.getElementById('status');
-
-const entryName = (size) => (size === 6 ? 'Ordinary entry' : `System ${size}`);
+const checker = setUpChecker();
 
 function describe(size) {
   return size === 6
@@ -28,4 +30,7 @@ form.addEventListener('submit', (event) => {
   );
   const saved = saveDraw({ game: 'TOTO', numbers, label: entryName(size) });
   report(status, `${entryName(size)}: ${joinWords(numbers.map(String))}.`, saved);
+  checker.renderSaved();
 });
+
+renderOdds(document.getElementById('odds'));
