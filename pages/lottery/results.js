@@ -53,6 +53,11 @@ function formatCard(format, tickets) {
     ),
     rest > 0 ? h('p', { class: 'muted' }, `and ${rest} older ${rest === 1 ? 'ticket' : 'tickets'}`) : null,
     h('h3', {}, format.bonus ? 'How often each main number came up' : 'How often each number came up'),
+    h(
+      'p',
+      { class: 'muted' },
+      `Counted over the ${tickets.length} ${tickets.length === 1 ? 'ticket' : 'tickets'} drawn on this device, not over official draws.`,
+    ),
     countList(counts.main, `${format.name} number counts`),
     format.bonus ? h('h3', {}, 'How often each bonus number came up') : null,
     format.bonus ? countList(counts.bonus, `${format.name} bonus number counts`) : null,
