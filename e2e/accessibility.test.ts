@@ -303,3 +303,50 @@ describe.concurrent('accessibility of the local pages, each opened on its own (a
     },
   );
 });
+
+describe.concurrent('accessibility of the checkers’ outcomes (axe-core)', () => {
+  const CHECKS: Array<[string, string, (page: Page) => Promise<void>]> = [
+    [
+      '4D Results, an iBet / mBox entry on a draw that repeats a number',
+      'custompage_1691360355_d3d7571efb',
+      async (page) => {
+        const fields = {
+          '1st Prize': '4321',
+          '2nd Prize': '4321',
+          '3rd Prize': '5309',
+          'Starter numbers (10)': '1001 1002 1003 1004 1005 1006 1007 1008 1009 1234',
+          'Consolation numbers (10)': '2001 2002 2003 2004 2005 2006 2007 2008 2009 2010',
+          'Your 4D numbers': '1234 0427',
+        };
+        for (const [label, value] of Object.entries(fields))
+          await page.getByRole('textbox', { name: label, exact: true }).fill(value);
+        await page.getByRole('radio', { name: 'iBet / mBox' }).check();
+        await page.getByRole('button', { name: 'Check my numbers' }).tap();
+        await page.getByRole('list', { name: 'Prizes of 1234' }).waitFor();
+      },
+    ],
+    [
+      'TOTO, a saved System 7 entry checked',
+      'custompage_1692637174_954516fea9',
+      async (page) => {
+        await page.getByRole('radio', { name: 'System 7' }).check();
+        await page.getByRole('button', { name: 'Draw TOTO numbers' }).tap();
+        await page.getByRole('textbox', { name: 'Winning numbers' }).fill('1 2 3 4 5 6');
+        await page.getByRole('textbox', { name: 'Additional number' }).fill('7');
+        await page.getByRole('button', { name: /^Check System 7 of / }).tap();
+        await page.getByRole('list', { name: 'Prize groups' }).waitFor();
+      },
+    ],
+  ];
+  it.for(CHECKS)('%s has no serious or critical violation', async ([, folder, steps], { expect }) => {
+    const { context, page } = await newPhonePage(browser);
+    try {
+      await page.goto(appUrl(`/downloaded_assets/${folder}/index.html`));
+      await page.waitForLoadState('load');
+      await steps(page);
+      expect(await seriousViolations(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -305,6 +305,9 @@ describe('generators', () => {
       expect(await counts('6/49 number counts')).toBe(18);
       expect(await counts('5/69 + 1/26 number counts')).toBe(15);
       expect(await counts('5/69 + 1/26 bonus number counts')).toBe(3);
+      expect(
+        await page.getByText('Counted over the 3 tickets drawn on this device, not over official draws.').count(),
+      ).toBe(2);
       expect(await page.getByRole('link', { name: 'Draw more tickets' }).getAttribute('href')).toBe('index.html');
 
       await page.getByRole('button', { name: 'Clear tickets' }).tap();
@@ -409,13 +412,27 @@ describe('Dream Numbers', () => {
 });
 
 describe('4D Results', () => {
+  const STARTER = '1001 1002 1003 1004 1005 1006 1007 1008 1009 1010';
+  const CONSOLATION = '2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2009, 2010';
   const draw = {
     '1st Prize': '0427',
     '2nd Prize': '8821',
     '3rd Prize': '5309',
-    'Starter numbers (10)': '1001 1002 1003 1004 1005 1006 1007 1008 1009 1010',
-    'Consolation numbers (10)': '2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2009, 2010',
+    'Starter numbers (10)': STARTER,
+    'Consolation numbers (10)': CONSOLATION,
   };
+
+  async function typeDraw(page: Page, fields: Record<string, string>) {
+    for (const [label, value] of Object.entries(fields))
+      await page.getByRole('textbox', { name: label, exact: true }).fill(value);
+  }
+  const check = (page: Page) => page.getByRole('button', { name: 'Check my numbers' }).tap();
+  const prizesOf = (page: Page, number: string) =>
+    page
+      .getByRole('list', { name: `Prizes of ${number}` })
+      .getByRole('listitem')
+      .allTextContents();
+  const totals = (page: Page) => page.getByRole('definition').allTextContents();
 
   it('links to the official results and grades a known case', async () => {
     await within('results4d', async (s) => {
@@ -425,42 +442,233 @@ describe('4D Results', () => {
         expect(await link.getAttribute('href')).toMatch(/^https:\/\//);
         expect(await link.getAttribute('target')).toBe('_blank');
       }
-      for (const [label, value] of Object.entries(draw))
-        await page.getByRole('textbox', { name: label, exact: true }).fill(value);
+      await typeDraw(page, draw);
       await page.getByRole('textbox', { name: 'Your 4D numbers' }).fill('0427 5309\n1007 2010 4270');
-      await page.getByRole('button', { name: 'Check my numbers' }).tap();
-      const rows = page.getByRole('list', { name: 'Your numbers and prizes' }).getByRole('listitem');
-      await expect
-        .poll(() => rows.allTextContents())
-        .toEqual(['04271st Prize', '53093rd Prize', '1007Starter', '2010Consolation', '4270No prize']);
-      expect(await page.getByText('4 of your 5 numbers won a prize.').count()).toBe(1);
+      await check(page);
+      await expect.poll(() => page.getByText('4 of your 5 numbers won a prize.').count()).toBe(1);
+      expect(await prizesOf(page, '0427')).toEqual(['1st Prize$2,000']);
+      expect(await prizesOf(page, '5309')).toEqual(['3rd Prize$490']);
+      expect(await prizesOf(page, '1007')).toEqual(['Starter$250']);
+      expect(await prizesOf(page, '2010')).toEqual(['Consolation$60']);
+      const rows = page.getByRole('list', { name: 'Your numbers and prizes' }).locator(':scope > li');
+      expect(await rows.nth(4).textContent()).toMatch(/^4270No prize/);
+      expect(await totals(page)).toEqual(['$5', '$2,800', '+$2,795']);
+      expect(await page.getByText('Expected return per unit staked: 0.659.').count()).toBe(1);
+      expect(await page.getByRole('complementary', { name: 'Play responsibly' }).count()).toBe(1);
     });
   });
 
-  it('refuses numbers that are not exactly 4 digits, saying which and why', async () => {
+  it('grades a draw that repeats a number, every prize it matches', async () => {
+    await within('results4d_repeats', async (s) => {
+      const page = await s.open(F.results);
+      // 6904 won 1st and 2nd prize in Singapore on 27 June 2007; here 1001 is also a Consolation number.
+      await typeDraw(page, {
+        ...draw,
+        '1st Prize': '6904',
+        '2nd Prize': '6904',
+        'Consolation numbers (10)': '2001 2002 2003 2004 2005 2006 2007 2008 2009 1001',
+      });
+      await page.getByRole('textbox', { name: 'Your 4D numbers' }).fill('6904 1001');
+      await check(page);
+      await expect.poll(() => page.getByText('2 of your 2 numbers won a prize.').count()).toBe(1);
+      expect(await page.locator('#form-error').textContent()).toBe('');
+      expect(await prizesOf(page, '6904')).toEqual(['1st Prize$2,000', '2nd Prize$1,000']);
+      expect(await prizesOf(page, '1001')).toEqual(['Starter$250', 'Consolation$60']);
+      expect(await page.getByText(/6904, 1001 are in this draw more than once/).count()).toBe(1);
+
+      // A Small bet wins on the top three only.
+      await page.getByRole('group', { name: 'Bet' }).getByRole('radio', { name: 'Small' }).check();
+      await check(page);
+      await expect.poll(() => prizesOf(page, '6904')).toEqual(['1st Prize$3,000', '2nd Prize$2,000']);
+      expect(await page.getByRole('list', { name: 'Prizes of 1001' }).count()).toBe(0);
+      expect(await totals(page)).toEqual(['$2', '$5,000', '+$4,998']);
+      expect(await page.getByText('Expected return per unit staked: 0.58.').count()).toBe(1);
+    });
+  });
+
+  it('uses the Magnum table, its "Special" name and the entry kinds, and keeps the table for the next visit', async () => {
+    await within('results4d_magnum', async (s) => {
+      const page = await s.open(F.results);
+      const table = page.getByRole('combobox', { name: 'Prize table' });
+      expect(await table.inputValue()).toBe('singapore');
+      await table.selectOption({ label: 'Magnum 4D' });
+      await s.reload();
+      expect(await table.inputValue()).toBe('magnum');
+      expect(await page.getByText('Expected return per unit staked: 0.64.').count()).toBe(1);
+
+      await typeDraw(page, {
+        '1st Prize': '4321',
+        '2nd Prize': '5123',
+        '3rd Prize': '0123',
+        'Special numbers (10)': '1001 1002 1003 1004 1005 1006 1007 1008 1009 1234',
+        'Consolation numbers (10)': CONSOLATION,
+      });
+      const mine = page.getByRole('textbox', { name: 'Your 4D numbers' });
+      const entry = (name: string) => page.getByRole('group', { name: 'Entry' }).getByRole('radio', { name });
+      await mine.fill('1234');
+
+      await entry('System').check();
+      await page.getByRole('textbox', { name: 'Stake' }).fill('2');
+      await check(page);
+      await expect.poll(() => prizesOf(page, '1234')).toEqual(['4321 · 1st PrizeRM5,000', '1234 · SpecialRM360']);
+      expect(await totals(page)).toEqual(['RM48', 'RM5,360', '+RM5,312']);
+
+      await entry('iBet / mBox').check();
+      await page.getByRole('textbox', { name: 'Stake' }).fill('1');
+      await check(page);
+      await expect.poll(() => prizesOf(page, '1234')).toEqual(['4321 · 1st PrizeRM105', '1234 · SpecialRM8']);
+      expect(await totals(page)).toEqual(['RM1', 'RM113', '+RM112']);
+      expect(await page.getByText(/Expected return per unit staked: 0\.667 \(24 orderings\)/).count()).toBe(1);
+
+      await entry('Roll').check();
+      expect(await mine.getAttribute('inputmode')).toBe('text');
+      await mine.fill('R123');
+      await check(page);
+      await expect.poll(() => prizesOf(page, 'R123')).toEqual(['5123 · 2nd PrizeRM1,000', '0123 · 3rd PrizeRM500']);
+      expect(await totals(page)).toEqual(['RM10', 'RM1,500', '+RM1,490']);
+    });
+  });
+
+  it('refuses what is not a 4D number, saying which and why, and never cuts a paste', async () => {
     await within('results4d_errors', async (s) => {
       const page = await s.open(F.results);
-      for (const [label, value] of Object.entries(draw))
-        await page.getByRole('textbox', { name: label, exact: true }).fill(value);
-      await page.getByRole('textbox', { name: '1st Prize', exact: true }).fill('42');
+      await typeDraw(page, draw);
+      const first = page.getByRole('textbox', { name: '1st Prize', exact: true });
+      await first.fill('');
+      await first.focus();
+      await page.keyboard.insertText('12345');
+      expect(await first.inputValue()).toBe('12345');
       await page.getByRole('textbox', { name: 'Starter numbers (10)' }).fill('1001 1002');
-      await page.getByRole('textbox', { name: 'Your 4D numbers' }).fill('12345');
-      await page.getByRole('button', { name: 'Check my numbers' }).tap();
+      await page.getByRole('textbox', { name: 'Your 4D numbers' }).fill('123 R123');
+      await page.getByRole('textbox', { name: 'Stake' }).fill('0');
+      await check(page);
 
       const alert = page.getByRole('alert');
-      await expect.poll(() => alert.textContent()).toMatch(/Please fix 3 fields/);
-      expect(await alert.textContent()).toMatch(/1st Prize must be exactly 4 digits/);
+      await expect.poll(() => alert.textContent()).toMatch(/Please fix 4 fields/);
+      expect(await alert.textContent()).toMatch(
+        /1st Prize must be exactly 4 digits, such as 0427: “12345” is too long/,
+      );
       expect(await alert.textContent()).toMatch(/exactly 10 Starter numbers \(you entered 2\)/);
-      expect(await alert.textContent()).toMatch(/“12345” is not a 4-digit number/);
-      const first = page.getByRole('textbox', { name: '1st Prize', exact: true });
+      expect(await alert.textContent()).toMatch(/“123”, “R123” are not 4-digit numbers.*choose the Roll entry/);
+      expect(await alert.textContent()).toMatch(/at least 1 unit/);
       expect(await first.getAttribute('aria-invalid')).toBe('true');
       expect(await first.evaluate((el) => el === document.activeElement)).toBe(true);
-      // the message is tied to the field for screen readers
-      expect(await first.evaluate((el) => (el as HTMLInputElement).getAttribute('aria-describedby'))).toBe(
-        'first-error',
-      );
-      expect(await page.locator('#first-error').textContent()).toMatch(/exactly 4 digits/);
+      // The message is tied to the field for screen readers.
+      expect(await first.getAttribute('aria-describedby')).toBe('first-error');
+      expect(await page.locator('#first-error').textContent()).toMatch(/too long \(5 digits\)/);
+      const stake = page.getByRole('textbox', { name: 'Stake' });
+      expect(await stake.getAttribute('aria-invalid')).toBe('true');
+      expect(await stake.getAttribute('aria-describedby')).toContain('stake-error');
+      expect(await page.locator('input[maxlength], textarea[maxlength]').count()).toBe(0);
       expect(await page.getByRole('list', { name: 'Your numbers and prizes' }).count()).toBe(0);
+    });
+  });
+});
+
+describe('TOTO checker', () => {
+  const fillDraw = async (page: Page, winning: string, additional: string) => {
+    await page.getByRole('textbox', { name: 'Winning numbers' }).fill(winning);
+    await page.getByRole('textbox', { name: 'Additional number' }).fill(additional);
+  };
+  const groupLines = (page: Page, group: number) =>
+    page
+      .getByRole('list', { name: `Lines in Group ${group}` })
+      .getByRole('listitem')
+      .allTextContents();
+  const groupBadges = (page: Page) =>
+    page.getByRole('list', { name: 'Prize groups' }).locator(':scope > li > .badge').allTextContents();
+
+  it('grades every line of a System entry and shows the chance of each group', async () => {
+    await within('toto_check', async (s) => {
+      const page = await s.open(F.toto);
+      expect(await page.getByRole('heading', { name: 'Check a TOTO entry' }).count()).toBe(1);
+      expect(await page.getByRole('cell', { name: '1 in 13,983,816' }).count()).toBe(1);
+      expect(await page.getByRole('cell', { name: '1 in 61', exact: true }).count()).toBe(1);
+      await fillDraw(page, '3 11 19 27 35 43', '8');
+      await page.getByRole('textbox', { name: 'Your numbers' }).fill('3 11 19 27 35 43 49');
+      await page.getByRole('button', { name: 'Check entry' }).tap();
+      await expect.poll(() => page.getByText('7 of your 7 lines won a prize.').count()).toBe(1);
+      expect(await groupBadges(page)).toEqual([
+        '1 line',
+        'No line',
+        '6 lines',
+        'No line',
+        'No line',
+        'No line',
+        'No line',
+      ]);
+      expect(await groupLines(page, 1)).toEqual(['3 11 19 27 35 43']);
+      expect(await groupLines(page, 3)).toHaveLength(6);
+      for (const line of await groupLines(page, 3)) expect(line).toMatch(/ 49$/);
+
+      // A System Roll: five numbers and every possible sixth.
+      await page.getByRole('textbox', { name: 'Your numbers' }).fill('3 11 19 27 8');
+      await page.getByRole('button', { name: 'Check entry' }).tap();
+      await expect.poll(() => page.getByText('44 of your 44 lines won a prize.').count()).toBe(1);
+      expect(await groupBadges(page)).toEqual([
+        'No line',
+        '2 lines',
+        'No line',
+        '42 lines',
+        'No line',
+        'No line',
+        'No line',
+      ]);
+    });
+  });
+
+  it('refuses a draw or an entry that cannot be, next to its field', async () => {
+    await within('toto_check_errors', async (s) => {
+      const page = await s.open(F.toto);
+      await fillDraw(page, '3 11 19 27 35 50', '27');
+      const mine = page.getByRole('textbox', { name: 'Your numbers' });
+      await mine.fill('1 2 3 3 4 5');
+      await page.getByRole('button', { name: 'Check entry' }).tap();
+      await expect.poll(() => page.locator('#winning-error').textContent()).toBe('50 is outside 1 to 49.');
+      expect(await page.locator('#entry-error').textContent()).toBe(
+        '3 is entered twice. The numbers of one entry are all different.',
+      );
+      const winning = page.getByRole('textbox', { name: 'Winning numbers' });
+      expect(await winning.getAttribute('aria-invalid')).toBe('true');
+      expect(await winning.evaluate((el) => el === document.activeElement)).toBe(true);
+      expect(await mine.getAttribute('aria-describedby')).toContain('entry-error');
+
+      await fillDraw(page, '3 11 19 27 35 43', '27');
+      await mine.fill('1 2 3 4');
+      await page.getByRole('button', { name: 'Check entry' }).tap();
+      await expect.poll(() => page.locator('#additional-error').textContent()).toMatch(/27 is one of the six/);
+      expect(await page.locator('#winning-error').textContent()).toBe('');
+      expect(await winning.getAttribute('aria-invalid')).toBeNull();
+      expect(await page.locator('#entry-error').textContent()).toMatch(/you entered 4/);
+      expect(await page.getByRole('list', { name: 'Prize groups' }).count()).toBe(0);
+    });
+  });
+
+  it('checks an entry drawn and saved on the page with one tap', async () => {
+    await within('toto_check_saved', async (s) => {
+      const page = await s.open(F.toto);
+      await page.getByRole('radio', { name: 'System 8' }).check();
+      await page.getByRole('button', { name: 'Draw TOTO numbers' }).tap();
+      const drawn = await ballNumbers(page.getByRole('list', { name: 'System 8 numbers' }));
+      // The draw holds the first six of the entry, the seventh is the Additional Number.
+      await fillDraw(page, drawn.slice(0, 6).join(' '), String(drawn[6]));
+      const saved = page.getByRole('list', { name: 'Saved TOTO entries' });
+      await saved.getByRole('button', { name: /^Check System 8 of / }).tap();
+      await expect.poll(() => page.getByText('28 of your 28 lines won a prize.').count()).toBe(1);
+      expect(await page.getByRole('textbox', { name: 'Your numbers' }).inputValue()).toBe(drawn.join(' '));
+      // 1 line of all six; 6 with five and the Additional Number, 6 with five and the eighth; 15 of four and both.
+      expect(await groupBadges(page)).toEqual([
+        '1 line',
+        '6 lines',
+        '6 lines',
+        '15 lines',
+        'No line',
+        'No line',
+        'No line',
+      ]);
+
+      await s.reload();
+      expect(await saved.getByRole('button', { name: /^Check System 8 of / }).count()).toBe(1);
     });
   });
 });
