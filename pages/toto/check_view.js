@@ -125,7 +125,11 @@ export function setUpChecker() {
             'li',
             {},
             h('span', { class: 'muted', style: 'flex-basis:100%' }, `${formatWhen(e.at)} · ${name}`),
-            h('span', { style: 'flex:1' }, ballList(e.numbers, { small: true, label: `${name} numbers` })),
+            h(
+              'span',
+              { style: 'flex:1' },
+              ballList(e.numbers, { small: true, label: `${name} of ${formatWhen(e.at)}` }),
+            ),
             button,
           );
         }),
