@@ -476,9 +476,8 @@ describe('4D Results', () => {
       expect(await prizesOf(page, '1001')).toEqual(['Starter$250', 'Consolation$60']);
       expect(await page.getByText(/6904, 1001 are in this draw more than once/).count()).toBe(1);
 
-      // A Small bet wins on the top three only.
+      // A Small bet wins on the top three only; the outcome follows the new choice at once.
       await page.getByRole('group', { name: 'Bet' }).getByRole('radio', { name: 'Small' }).check();
-      await check(page);
       await expect.poll(() => prizesOf(page, '6904')).toEqual(['1st Prize$3,000', '2nd Prize$2,000']);
       expect(await page.getByRole('list', { name: 'Prizes of 1001' }).count()).toBe(0);
       expect(await totals(page)).toEqual(['$2', '$5,000', '+$4,998']);
@@ -526,6 +525,12 @@ describe('4D Results', () => {
       await check(page);
       await expect.poll(() => prizesOf(page, 'R123')).toEqual(['5123 · 2nd PrizeRM1,000', '0123 · 3rd PrizeRM500']);
       expect(await totals(page)).toEqual(['RM10', 'RM1,500', '+RM1,490']);
+      // R123 is no Ordinary number: the outcome goes, and the refusal waits for the next check.
+      await entry('Ordinary').check();
+      await expect.poll(() => page.getByText('Tap Check my numbers to see the results').count()).toBe(1);
+      expect(await page.locator('#mine-error').textContent()).toBe('');
+      await check(page);
+      await expect.poll(() => page.locator('#mine-error').textContent()).toMatch(/choose the Roll entry/);
     });
   });
 

@@ -76,7 +76,7 @@ export const PAGES = [
       {
         template: 'index.html',
         title: 'Velnari TOTO Generator',
-        lead: 'Six different numbers from 1 to 49, or a System 7 to 12 entry.',
+        lead: 'Six different numbers from 1 to 49, or a System 7 to 12 entry, and a checker for your entries.',
         script: 'main.js',
       },
     ],

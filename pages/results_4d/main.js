@@ -154,13 +154,11 @@ function showOutcome(draw, graded, options) {
   );
 }
 
-form.addEventListener('change', (event) => {
-  if (event.target === tableSelect) keepTable(tableSelect.value);
-  update();
-});
+// Whether the outcome on screen is that of the form as it stands.
+let shown = false;
 
-form.addEventListener('submit', (event) => {
-  event.preventDefault();
+/** Grades the form. `quiet`: a choice changed after a check, so refusals only clear the outcome. */
+function check({ quiet = false } = {}) {
   const options = choices();
   const values = Object.fromEntries(
     ['first', 'second', 'third', 'starter', 'consolation'].map((name) => [name, form.elements[name].value]),
@@ -170,12 +168,31 @@ form.addEventListener('submit', (event) => {
   if (entries.error) errors.mine = entries.error;
   const stake = readStake(form.elements.stake.value);
   if (stake.error) errors.stake = stake.error;
-  if (showFieldErrors(form, formError, labels(options.table), errors)) {
-    outcome.replaceChildren(h('p', { class: 'result-empty' }, 'Fix the highlighted fields to see your results.'));
+  shown = !Object.keys(errors).length;
+  if (!shown) {
+    if (!quiet) showFieldErrors(form, formError, labels(options.table), errors);
+    const ask = quiet
+      ? 'Tap Check my numbers to see the results for these choices.'
+      : 'Fix the highlighted fields to see your results.';
+    outcome.replaceChildren(h('p', { class: 'result-empty' }, ask));
     return;
   }
+  showFieldErrors(form, formError, labels(options.table), {});
   const graded = gradeEntries(draw, { ...options, stake: stake.stake }, entries.entries);
   showOutcome(draw, graded, { ...options, stake: stake.stake });
+}
+
+const CHOICES = new Set(['table', 'bet', 'entry', 'stake']);
+form.addEventListener('change', (event) => {
+  if (event.target === tableSelect) keepTable(tableSelect.value);
+  update();
+  // The outcome follows a new table, bet, entry or stake at once.
+  if (shown && CHOICES.has(event.target.name)) check({ quiet: true });
+});
+
+form.addEventListener('submit', (event) => {
+  event.preventDefault();
+  check();
 });
 
 tableSelect.value = readTable();
