@@ -26,7 +26,7 @@ import { CACHE, ensureToolchain } from './android_toolchain.mjs';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP = join(ROOT, 'android/app');
 const NODE_MODULES = join(ROOT, 'node_modules');
-export const STAND_INS = join(APP, 'src/test/stand-ins');
+const STAND_INS = join(APP, 'src/test/stand-ins');
 const NEWER_API = join(APP, 'src/test/android-api/newer.txt');
 const APP_TESTS = join(APP, 'src/test/java');
 const CAPACITOR = join(NODE_MODULES, '@capacitor/android/capacitor');
@@ -59,7 +59,7 @@ function hashOf(parts) {
 const namespaceOf = (buildGradle) => /namespace\s*=?\s*["']([\w.]+)["']/.exec(readFileSync(buildGradle, 'utf8'))[1];
 
 /** The official plugins the app depends on: the @capacitor/ packages with Android sources. */
-export function officialPlugins() {
+function officialPlugins() {
   const { dependencies } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
   return Object.keys(dependencies)
     .filter((name) => name.startsWith('@capacitor/'))

@@ -185,8 +185,9 @@ describe('the Android native check', () => {
       'android:label="@string/title_activity_home"',
       /AndroidManifest\.xml:\d+: error: resource string\/title_activity_home .* not found/,
     ],
-  ] as const)(
+  ] as [string, string, string, string, RegExp][])(
     'fails on %s',
+    { timeout: CHECK_TIME },
     async ([, file, from, to, message], ctx) => {
       const main = join(mkdtempSync(join(tmpdir(), 'velnari-native-')), 'main');
       cpSync(MAIN, main, { recursive: true });
@@ -197,7 +198,6 @@ describe('the Android native check', () => {
       expect(output).toMatch(message);
       expect(status).toBe(1);
     },
-    CHECK_TIME,
   );
 });
 
