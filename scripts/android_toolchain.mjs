@@ -64,9 +64,11 @@ export function ensureToolchain(log = console.log) {
     log(`android native check: installing ${missing.join(', ')} from Debian`);
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     const options = { env, stdio: ['ignore', 'pipe', 'pipe'] };
+    // Another apt run may hold the lock for a while; wait for it rather than fail.
+    const lock = ['-o', 'DPkg::Lock::Timeout=300'];
     for (const args of [
-      ['update', '-qq'],
-      ['install', '-y', '-qq', '--no-install-recommends', ...missing],
+      ['update', '-qq', ...lock],
+      ['install', '-y', '-qq', '--no-install-recommends', ...lock, ...missing],
     ]) {
       const [command, ...rest] = apt;
       const result = run(command, [...rest, ...args], options);
