@@ -1,7 +1,7 @@
 // The app's native code checked against the real libraries that can be had without Gradle: the app's manifest and
 // resources linked with Capacitor's by aapt2 against the API 29 framework resources; the app's Java compiled with
-// the sources of Capacitor, Cordova and the official plugins against compile-only classes generated from the
-// platform's API list; stand-ins only for what is out of reach (AndroidX, Flurry); then the app's JUnit 4 tests.
+// the sources of Capacitor, Cordova and the plugins against compile-only classes generated from the platform's
+// API list; stand-ins only for what is out of reach (AndroidX, Flurry, Firebase); then the app's JUnit 4 tests.
 // Installs its Debian packages when missing; keeps what it can in .android-check/, keyed by the inputs.
 //   node scripts/android_native_check.mjs
 import { spawnSync } from 'node:child_process';
@@ -58,12 +58,20 @@ function hashOf(parts) {
 /** The Gradle namespace of a module, which is the package of its R class. */
 const namespaceOf = (buildGradle) => /namespace\s*=?\s*["']([\w.]+)["']/.exec(readFileSync(buildGradle, 'utf8'))[1];
 
-/** The official plugins the app depends on: the @capacitor/ packages with Android sources. */
-function officialPlugins() {
+/**
+ * The plugins compiled here: the official ones the app depends on (the @capacitor/ packages with Android sources),
+ * and the Firebase one, whose SDK has stand-ins. Not the AdMob plugin (partly Kotlin) nor Sentry's (it would need
+ * much of the Sentry SDK as stand-ins).
+ */
+function plugins() {
   const { dependencies } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
-  return Object.keys(dependencies)
-    .filter((name) => name.startsWith('@capacitor/'))
-    .map((name) => ({ name, java: join(NODE_MODULES, name, 'android/src/main/java') }))
+  return [
+    ...Object.keys(dependencies)
+      .filter((name) => name.startsWith('@capacitor/'))
+      .map((name) => ({ name, origin: 'the official plugins' })),
+    { name: '@capacitor-firebase/analytics', origin: 'the Firebase plugin' },
+  ]
+    .map((plugin) => ({ ...plugin, java: join(NODE_MODULES, plugin.name, 'android/src/main/java') }))
     .filter((plugin) => existsSync(plugin.java));
 }
 
@@ -181,19 +189,19 @@ async function linkResources(toolchain, main, work) {
   return r;
 }
 
-/** Capacitor, Cordova and the official plugins, compiled once for each set of inputs. */
+/** Capacitor, Cordova and the plugins, compiled once for each set of inputs. */
 function compileLibraries(api, r) {
   const capacitorR = javaFiles(join(r, ...namespaceOf(join(CAPACITOR, 'build.gradle')).split('.')));
   const sources = [
     ...javaFiles(join(CAPACITOR, 'src/main/java')),
     ...javaFiles(CORDOVA),
-    ...officialPlugins().flatMap((plugin) => javaFiles(plugin.java)),
+    ...plugins().flatMap((plugin) => javaFiles(plugin.java)),
   ];
   const standIns = javaFiles(join(STAND_INS, 'java'));
   const key = hashOf([...sources, ...capacitorR, ...standIns, api.key, javacVersion()]);
   return cached('libraries', key, (out) => {
     const args = ['-nowarn', '-d', join(out, 'classes'), '-cp', api.classes, '-sourcepath', join(STAND_INS, 'java')];
-    must(javac(args, [...sources, ...capacitorR], out), 'compiling Capacitor, Cordova and the official plugins');
+    must(javac(args, [...sources, ...capacitorR], out), 'compiling Capacitor, Cordova and the plugins');
   });
 }
 
@@ -205,7 +213,7 @@ function classOrigins(classDirs, main, r) {
     ['Capacitor', join(CAPACITOR, 'src/main/java'), ''],
     ['Capacitor', r, 'com/getcapacitor/'],
     ['Cordova', CORDOVA, ''],
-    ...officialPlugins().map((plugin) => ['the official plugins', plugin.java, '']),
+    ...plugins().map((plugin) => [plugin.origin, plugin.java, '']),
     ['stand-ins', join(STAND_INS, 'java'), ''],
   ];
   const origins = new Map();
@@ -218,8 +226,8 @@ function classOrigins(classDirs, main, r) {
       origins.set(name, origin);
     }
   }
-  const counts = new Map();
-  for (const origin of origins.values()) counts.set(origin, (counts.get(origin) ?? 0) + 1);
+  const counts = new Map(roots.map(([origin]) => [origin, 0]));
+  for (const origin of origins.values()) counts.set(origin, counts.get(origin) + 1);
   return counts;
 }
 
@@ -272,7 +280,7 @@ export async function nativeCheck({ main = join(APP, 'src/main'), log = console.
     );
     const junit = run('java', ['-cp', classpath, 'org.junit.runner.JUnitCore', ...names]);
     const origins = classOrigins([libraries, appClasses], main, r);
-    const standIns = origins.get('stand-ins') ?? 0;
+    const standIns = origins.get('stand-ins');
     const real = [...origins].filter(([origin]) => origin !== 'stand-ins');
     lines.push(
       `android native check: ${real.reduce((sum, [, n]) => sum + n, 0)} classes compiled from real sources (` +
