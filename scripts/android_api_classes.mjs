@@ -293,22 +293,21 @@ class Emitter {
   }
 
   member(cls, pkg, member) {
-    const text = dropAnnotations(declaration(member.text));
+    const text = declaration(member.text);
     const simpleName = cls.name.split('.').pop();
     const inInterface = cls.kind === 'interface' || cls.kind === '@interface';
     if (member.kind === 'field' || member.kind === 'enum_constant') {
-      const [left, value] = (() => {
-        const at = text.indexOf(' = ');
-        return at < 0 ? [text, null] : [text.slice(0, at), text.slice(at + 3)];
-      })();
-      const tokens = splitTop(left, ' ');
+      // The value is left as written: a string may hold an '@'.
+      const at = text.indexOf(' = ');
+      const [left, value] = at < 0 ? [text, null] : [text.slice(0, at), text.slice(at + 3)];
+      const tokens = splitTop(dropAnnotations(left), ' ');
       const name = tokens.pop();
       if (member.kind === 'enum_constant') return { constant: name };
       const type = tokens.pop();
       const init = value ?? (tokens.includes('final') || inInterface ? unknownValue(type) : null);
       return { line: `${[...tokens, type, name].join(' ')}${init === null ? '' : ` = ${init}`};` };
     }
-    const callable = parseCallable(text);
+    const callable = parseCallable(dropAnnotations(text));
     callable.generics = withUsedTypeVariables(callable, this.typeVariables(pkg, cls));
     const parameters = callable.parameters.map((type, i) => `${type} p${i}`).join(', ');
     const tail = callable.tail ? ` ${callable.tail}` : '';

@@ -84,7 +84,10 @@ function must(result, what) {
 
 const javacVersion = () => run('javac', ['-version']).stdout.trim();
 
-/** Builds a cache entry once: `make(dir)` fills a fresh folder, which becomes the entry only when it succeeds. */
+/**
+ * Builds a cache entry once: `make(dir)` fills a fresh folder, which becomes the entry only when it succeeds and
+ * then replaces the entries of the same kind made from other inputs.
+ */
 function cached(kind, key, make) {
   const dir = join(CACHE, kind, key);
   if (existsSync(join(dir, 'complete'))) return dir;
@@ -93,7 +96,9 @@ function cached(kind, key, make) {
   try {
     make(building);
     writeFileSync(join(building, 'complete'), '');
-    rmSync(dir, { recursive: true, force: true });
+    for (const old of readdirSync(join(CACHE, kind))) {
+      if (/^[0-9a-f]{16}$/.test(old)) rmSync(join(CACHE, kind, old), { recursive: true, force: true });
+    }
     renameSync(building, dir);
   } finally {
     rmSync(building, { recursive: true, force: true });
