@@ -214,9 +214,9 @@ function compileLibraries(api, r) {
 function classOrigins(classDirs, main, r) {
   const roots = [
     ['the app', join(main, 'java'), ''],
-    ['the app', r, 'com/brelwick/'],
+    ['the app', r, `${namespaceOf(join(APP, 'build.gradle')).replaceAll('.', '/')}/`],
     ['Capacitor', join(CAPACITOR, 'src/main/java'), ''],
-    ['Capacitor', r, 'com/getcapacitor/'],
+    ['Capacitor', r, `${namespaceOf(join(CAPACITOR, 'build.gradle')).replaceAll('.', '/')}/`],
     ['Cordova', CORDOVA, ''],
     ...plugins().map((plugin) => [plugin.origin, plugin.java, '']),
     ['stand-ins', join(STAND_INS, 'java'), ''],
@@ -234,6 +234,33 @@ function classOrigins(classDirs, main, r) {
   const counts = new Map(roots.map(([origin]) => [origin, 0]));
   for (const origin of origins.values()) counts.set(origin, counts.get(origin) + 1);
   return counts;
+}
+
+/** The app's own Java with its R, warnings shown; answers where its classes are. */
+function compileApp(api, libraries, main, r, work, lines) {
+  const out = join(work, 'app');
+  const appR = javaFiles(join(r, ...namespaceOf(join(APP, 'build.gradle')).split('.')));
+  const args = ['-Xlint:all', '-Xlint:-processing', '-d', out, '-cp', `${api.classes}:${libraries}`];
+  const app = must(
+    javac([...args, '-sourcepath', join(STAND_INS, 'java')], [...javaFiles(join(main, 'java')), ...appR], work),
+    "compiling the app's Java",
+  );
+  if (app.stderr.trim()) lines.push(app.stderr.trim());
+  return out;
+}
+
+/** Compiles the app's JUnit 4 tests and runs them all. */
+function runTests(classpath, work) {
+  const out = join(work, 'tests');
+  const full = [out, ...classpath].join(':');
+  const tests = javaFiles(APP_TESTS);
+  must(javac(['-Xlint:all', '-d', out, '-cp', full], tests, work), "compiling the app's tests");
+  const names = tests.map((file) =>
+    relative(APP_TESTS, file)
+      .replace(/\.java$/, '')
+      .replaceAll('/', '.'),
+  );
+  return run('java', ['-cp', full, 'org.junit.runner.JUnitCore', ...names]);
 }
 
 /** JUnit's closing line as "N passed, N failed". */
@@ -259,31 +286,8 @@ export async function nativeCheck({ main = join(APP, 'src/main'), log = console.
     const api = apiClasses(toolchain, log);
     const r = await linkResources(toolchain, main, work);
     const libraries = join(compileLibraries(api, r), 'classes');
-    const appClasses = join(work, 'app');
-    const appSources = [...javaFiles(join(main, 'java')), ...javaFiles(join(r, 'com/brelwick'))];
-    const app = must(
-      javac(
-        ['-Xlint:all', '-Xlint:-processing', '-d', appClasses, '-cp', `${api.classes}:${libraries}`].concat([
-          '-sourcepath',
-          join(STAND_INS, 'java'),
-        ]),
-        appSources,
-        work,
-      ),
-      "compiling the app's Java",
-    );
-    if (app.stderr.trim()) lines.push(app.stderr.trim());
-    const testClasses = join(work, 'tests');
-    const classpath = [testClasses, appClasses, libraries, api.classes, toolchain.junit].join(':');
-    const tests = javaFiles(APP_TESTS);
-    must(javac(['-Xlint:all', '-d', testClasses, '-cp', classpath], tests, work), "compiling the app's tests");
-    const names = tests.map((file) =>
-      relative(APP_TESTS, file)
-        .replace(/\.java$/, '')
-        .split('/')
-        .join('.'),
-    );
-    const junit = run('java', ['-cp', classpath, 'org.junit.runner.JUnitCore', ...names]);
+    const appClasses = compileApp(api, libraries, main, r, work, lines);
+    const junit = runTests([appClasses, libraries, api.classes, toolchain.junit], work);
     const origins = classOrigins([libraries, appClasses], main, r);
     const standIns = origins.get('stand-ins');
     const real = [...origins].filter(([origin]) => origin !== 'stand-ins');
