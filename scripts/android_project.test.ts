@@ -1,11 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
 import demo from '../src/builder/build_settings.demo.json';
-import { hasJdk, javacCheck } from './android_javac_check.mjs';
+import { nativeCheck } from './android_native_check.mjs';
 import { APP_ID, OUTPUTS, writeAndroidSettings } from './android_settings.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -133,15 +133,71 @@ describe('the Android project', () => {
     const ignored = execFileSync('git', ['check-ignore', '--no-index', ...paths], { cwd: ROOT, encoding: 'utf8' });
     expect(ignored.split('\n').filter(Boolean)).toEqual(paths);
   });
+});
 
-  it.skipIf(!hasJdk())(
-    'compiles its Java and passes the plain-Java tests (against stand-ins)',
-    () => {
-      const { status, output } = javacCheck();
-      expect(output).toMatch(/\d+ passed, 0 failed/);
-      expect(status).toBe(0);
+describe('the Android native check', () => {
+  const CHECK_TIME = 300_000; // a first run installs Debian packages and fetches the API list
+
+  async function check(ctx: { skip: (note?: string) => void }, main?: string) {
+    const result = await nativeCheck({ main, log: () => {} });
+    if (result.skipped) ctx.skip(result.skipped);
+    return result;
+  }
+
+  it(
+    "compiles the app's Java with Capacitor, Cordova and the official plugins against the Android API, and passes its JUnit tests",
+    async (ctx) => {
+      const { status, output } = await check(ctx);
+      expect(output).toMatch(/\d+ classes compiled from real sources \(.*the app \d+.*\), \d+ from stand-ins/);
+      expect(output).toMatch(/JUnit [1-9]\d* passed, 0 failed/);
+      expect(status, output).toBe(0);
     },
-    60_000,
+    CHECK_TIME,
+  );
+
+  // Each fault planted in a copy of the app's source set.
+  it.for([
+    [
+      'a call to a Capacitor method that does not exist',
+      'java/com/brelwick/velnarigenerator/FlurryPlugin.java',
+      'call.reject("name is missing")',
+      'call.rejectWith("name is missing")',
+      /FlurryPlugin\.java:\d+: error: cannot find symbol[\s\S]*method rejectWith\(String\)[\s\S]*PluginCall/,
+    ],
+    [
+      'an Android API used with the wrong type',
+      'java/com/brelwick/velnarigenerator/SystemBarsPlugin.java',
+      'window.setStatusBarColor(Color.TRANSPARENT)',
+      'window.setStatusBarColor("transparent")',
+      /SystemBarsPlugin\.java:\d+: error: incompatible types: String cannot be converted to int/,
+    ],
+    [
+      'a constructor that Capacitor does not have',
+      'java/com/brelwick/velnarigenerator/UmpOutdatePlugin.java',
+      'JSObject answer = new JSObject();',
+      'JSObject answer = new JSObject(); new PluginCall();',
+      /UmpOutdatePlugin\.java:\d+: error: constructor PluginCall in class PluginCall cannot be applied/,
+    ],
+    [
+      'a resource that the manifest names but res/ lacks',
+      'AndroidManifest.xml',
+      'android:label="@string/title_activity_main"',
+      'android:label="@string/title_activity_home"',
+      /AndroidManifest\.xml:\d+: error: resource string\/title_activity_home .* not found/,
+    ],
+  ] as [string, string, string, string, RegExp][])(
+    'fails on %s',
+    { timeout: CHECK_TIME },
+    async ([, file, from, to, message], ctx) => {
+      const main = join(mkdtempSync(join(tmpdir(), 'velnari-native-')), 'main');
+      cpSync(MAIN, main, { recursive: true });
+      const source = readFileSync(join(main, file), 'utf8');
+      expect(source).toContain(from);
+      writeFileSync(join(main, file), source.replace(from, to));
+      const { status, output } = await check(ctx, main);
+      expect(output).toMatch(message);
+      expect(status).toBe(1);
+    },
   );
 });
 

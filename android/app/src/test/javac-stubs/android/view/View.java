@@ -1,5 +1,0 @@
-package android.view;
-
-public class View {
-    public void setBackgroundColor(int color) {}
-}

@@ -1,5 +1,0 @@
-package com.getcapacitor;
-
-public class Bridge {
-    public void executeOnMainThread(Runnable runnable) {}
-}

@@ -1,2 +1,0 @@
-export function hasJdk(): boolean;
-export function javacCheck(): { status: number; output: string };
