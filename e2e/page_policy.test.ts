@@ -1,12 +1,14 @@
 // The page policy (Content-Security-Policy) of the app and its local pages, at work in Chromium. That every other
 // browser test runs under it without a violation is checked after each test (support/policy_violations.ts).
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { policyOf } from '../scripts/page_policy.mjs';
 import { takePolicyViolations, type PolicyViolation } from '../scripts/phone_context.mjs';
-import { appUrl, launchChromium, newPhonePage, openHome } from './support/browser';
+import { rssDocument } from './fixtures/generated_feed';
+import { appUrl, launchChromium, newPhonePage, openHome, settled } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -73,6 +75,46 @@ describe('the page policy', () => {
     await expect
       .poll(reported)
       .toEqual([`${frame.url()} script-src-elem inline`, `${frame.url()} script-src-attr inline`]);
+    await context.close();
+  });
+
+  it('shows a feed picture from an outside https address, in the list and in the reader', async () => {
+    const { context, page, errors } = await openHome(browser);
+    const picture = readFileSync('public/demo_feeds/images/draw_recap.jpg');
+    const asked: string[] = [];
+    await page.route('https://pictures.velnari.invalid/**', (route) => {
+      asked.push(route.request().resourceType());
+      return route.fulfill({
+        contentType: 'image/jpeg',
+        headers: { 'access-control-allow-origin': '*' },
+        body: picture,
+      });
+    });
+    await page.route('**/demo_feeds/lotto_insight_daily.xml', (route) =>
+      route.fulfill({
+        contentType: 'application/rss+xml',
+        body: rssDocument([
+          {
+            title: 'A picture from outside',
+            date: new Date('2026-12-19T10:00:00Z'),
+            content: '<p>Drawn today.</p><img src="https://pictures.velnari.invalid/draw.jpg" alt="">',
+          },
+        ]),
+      }),
+    );
+    const screen = (label: string) => page.getByRole('region', { name: label });
+    await screen('Dashboard page').getByRole('button', { name: 'Lotto Predictions', exact: true }).tap();
+    await page.getByRole('heading', { name: 'Predictions Sources', exact: true }).waitFor();
+    await settled(page);
+    await screen('Dashboard page').getByRole('button', { name: 'Lotto Insight Daily', exact: true }).tap();
+    const drawn = (image: Locator) =>
+      expect.poll(() => image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0));
+    await drawn(screen('RSS page').locator('.card-list-tile-image img').first()).toBe(true);
+    await screen('RSS page').getByRole('button', { name: 'A picture from outside', exact: true }).tap();
+    await drawn(screen('RSS page').locator('.rss-pager-page:not([inert]) .rss-image-item img')).toBe(true);
+    // The list draws it as an image; the reader fetches it to show its progress.
+    expect(new Set(asked)).toEqual(new Set(['image', 'fetch']));
+    expect(errors).toEqual([]);
     await context.close();
   });
 
