@@ -5,6 +5,7 @@ import { settingsFile } from './scripts/settings_file.mjs';
 import { velnariPageSplash } from './scripts/vite_splash.ts';
 import { velnariPages } from './scripts/vite_pages.ts';
 import { velnariOffline } from './scripts/vite_offline.ts';
+import { velnariPagePolicy } from './scripts/vite_page_policy.ts';
 import { checkBuildSettings } from './src/builder/build_settings_check.ts';
 
 const VIRTUAL_ID = 'virtual:velnari-build-settings';
@@ -28,7 +29,7 @@ function buildSettings(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), buildSettings(), velnariPageSplash(), velnariPages(), velnariOffline()],
+  plugins: [react(), buildSettings(), velnariPagePolicy(), velnariPageSplash(), velnariPages(), velnariOffline()],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2048 },
   test: {
     environment: 'jsdom',

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, collectErrors, launchChromium, newPhonePage, pauseClockAt } from './support/browser';
 
@@ -10,6 +10,8 @@ const settings = JSON.parse(
 const REPORT_HOST = new URL(settings.reportServerAddress).hostname;
 const START = new Date('2026-12-20T10:00:00Z').getTime();
 const PING_INTERVAL_MS = 30 * 60 * 1000;
+const PING_TIMEOUT_MS = 30 * 1000;
+const CORS = { 'access-control-allow-origin': '*' };
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -23,7 +25,7 @@ async function routeReportServer(page: Page, answer: unknown) {
     return route.fulfill({
       status: 200,
       contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
+      headers: CORS,
       body: JSON.stringify(answer),
     });
   });
@@ -33,20 +35,29 @@ async function routeReportServer(page: Page, answer: unknown) {
   };
 }
 
-/**
- * Opens the app on a paused clock with the report server routed, consent already given (no form covers the
- * screens) and, from `init`, stubs of browser features.
- */
-async function openApp(answer: unknown = {}, init?: () => void) {
+/** A page whose app runs on a paused clock, consent already given (no form covers the screens). */
+async function newAppPage() {
   const { context, page } = await newPhonePage(browser, 'fresh');
-  const server = await routeReportServer(page, answer);
   await page.addInitScript(() => localStorage.setItem('velnari.testAds.consent', 'consent'));
-  if (init) await page.addInitScript(init);
   await pauseClockAt(page, START + 1);
-  const errors = collectErrors(page);
-  const answered = page.waitForEvent('console', (message) => message.text() === JSON.stringify(answer));
+  return { context, page, errors: collectErrors(page) };
+}
+
+async function showSplash(page: Page) {
   await page.goto(appUrl('/'));
   await page.getByRole('region', { name: 'Splash screen' }).waitFor();
+}
+
+/**
+ * Opens the app on a paused clock with the report server routed, consent already given and, from `init`, stubs
+ * of browser features.
+ */
+async function openApp(answer: unknown = {}, init?: () => void) {
+  const { context, page, errors } = await newAppPage();
+  const server = await routeReportServer(page, answer);
+  if (init) await page.addInitScript(init);
+  const answered = page.waitForEvent('console', (message) => message.text() === JSON.stringify(answer));
+  await showSplash(page);
   // The answer has been applied once its decoded form is printed.
   await answered;
   return { context, page, server, errors };
@@ -130,6 +141,49 @@ describe('the report server in Chromium', () => {
     await page.clock.runFor(200);
     await home(page).waitFor();
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['ten minutes', 600_000, 600_000],
+    ['the longest timer a browser keeps', 2_147_483_647, 2_147_483_647],
+    ['just over ten seconds', 10_001, 10_001],
+    ['less than nothing', -1000, 0],
+    ['a longest delay below the shortest', 2500, 1000],
+  ])('keeps the splash at its own 3000 ms when the server asks for %s', async (_name, min, max) => {
+    const { context, page, errors } = await openApp({ splashDelayMin: min, splashDelayMax: max });
+    await page.clock.runFor(2900);
+    expect(await home(page).count()).toBe(0);
+    await page.clock.runFor(200);
+    await home(page).waitFor();
+    // The refusal is printed, as for any answer that is off.
+    expect(errors).toEqual([expect.stringMatching(/splashDelayM(in|ax)/)]);
+    await context.close();
+  });
+
+  it('counts a ping with no answer after 30 s as failed, and pings again 30 minutes later', async () => {
+    const { context, page, errors } = await newAppPage();
+    const pings: URL[] = [];
+    const unanswered: Route[] = [];
+    await page.route(`https://${REPORT_HOST}/**`, (route) => {
+      pings.push(new URL(route.request().url()));
+      // The first ping gets through to a server that never answers.
+      if (pings.length === 1) return void unanswered.push(route);
+      return route.fulfill({ contentType: 'application/json', headers: CORS, body: '{}' });
+    });
+    await showSplash(page);
+    await expect.poll(() => pings.length).toBe(1);
+    await page.clock.runFor(3100);
+    await home(page).waitFor();
+    // The ping left as the app started, 3100 ms ago.
+    await page.clock.runFor(PING_TIMEOUT_MS - 3100);
+    await expect.poll(() => errors).toEqual([expect.stringContaining('within 30000 ms')]);
+    await page.clock.runFor(PING_INTERVAL_MS - 1000);
+    expect(pings).toHaveLength(1);
+    await page.clock.runFor(1000);
+    await expect.poll(() => pings.length).toBe(2);
+    expect(pings[1].searchParams.get('l')).toBe('0');
+    await Promise.all(unanswered.map((route) => route.abort().catch(() => {})));
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { flurryEvents, launchChromium, openHome } from './support/browser';
+import { appUrl, flurryEvents, launchChromium, openHome } from './support/browser';
 import { openedAddresses, recordWindowOpen } from './support/hand_offs';
 
 let browser: Browser;
@@ -26,6 +26,15 @@ async function openCard(page: Page, card: string, screenTitle = card, label = 'W
 }
 
 const openGenerators = (page: Page) => openCard(page, 'Number Generators', 'Lucky Generators', 'Dashboard page');
+
+/** An outside page that tries, on a tap, to put another page in the app's place or beside it. */
+const HOSTILE_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<h1>Outside page</h1>
+<button id="set-top" onclick="top.location.href = 'https://phish.velnari.invalid/top'">Claim your prize</button>
+<p><a id="link-top" target="_top" href="https://phish.velnari.invalid/link">Claim by link</a></p>
+<form action="https://phish.velnari.invalid/form" target="_top"><button id="form-top">Claim by form</button></form>
+<button id="open-window" onclick="window.open('https://phish.velnari.invalid/window')">Claim in a window</button>
+<p><a id="link-blank" target="_blank" href="https://phish.velnari.invalid/blank">Claim in a tab</a></p>`;
 
 /** The browser's own lines for requests that failed or were answered with an error status. */
 const appErrors = (errors: string[]) => errors.filter((line) => !line.startsWith('Failed to load resource'));
@@ -130,6 +139,13 @@ describe('pages inside the web view', () => {
       'none',
     ],
     ['a route that matches nothing changes nothing', 'zelvoraV3://dashboard_0000000000_0000000000', 'none'],
+    ['a path up out of its folder changes nothing', `zelvoraV3://${LOTTERY}/../../index.html`, 'none'],
+    ['a path up written %2e%2e changes nothing', `zelvorav3://${LOTTERY}/%2e%2e/%2e%2e/index.html`, 'none'],
+    [
+      'a path up that only the server decodes changes nothing',
+      `zelvorav3://${LOTTERY}/%2e%2e%2f%2e%2e%2findex.html`,
+      'none',
+    ],
   ])('%s', async (_name, href, outcome) => {
     const { context, page, errors } = await openHome(browser);
     await openGenerators(page);
@@ -142,8 +158,8 @@ describe('pages inside the web view', () => {
       await heading(page, 'Lucky Lottery');
     } else {
       await page.waitForTimeout(500);
+      expect(await frameUrl(page)).toMatch(new RegExp(`${LOTTERY}/index.html$`));
       await heading(page, 'Lucky Lottery');
-      expect(await frameUrl(page)).toMatch(/index.html$/);
     }
     expect(appErrors(errors)).toEqual([]);
     await context.close();
@@ -181,9 +197,14 @@ describe('pages inside the web view', () => {
   it.each([
     ['an unknown scheme', 'ZELVORAV3://custompage_1692546128_cea19dfa5f'],
     ['an unreachable host', 'https://unreachable.velnari.invalid/page'],
+    // The page policy frames outside pages over https only, as the Android app does.
+    ['an outside page over plain http', 'http://plain.velnari.invalid/page'],
   ])('shows the error page for %s, and back skips it and the page that failed', async (_name, href) => {
     const { context, page, errors } = await openHome(browser);
     await page.route('https://unreachable.velnari.invalid/**', (route) => route.abort('namenotresolved'));
+    await page.route('http://plain.velnari.invalid/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Plain page</h1>' }),
+    );
     await openCard(page, 'Velnari TOTO Generator');
     await heading(page, 'Velnari TOTO Generator');
     await tapNewLink(page, href);
@@ -223,6 +244,58 @@ describe('pages inside the web view', () => {
     await page.goBack();
     await page.getByRole('heading', { name: HOME }).waitFor();
     expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("asks for an outside page with one GET, the frame's own; the check before it tells nothing of the app", async () => {
+    const { context, page, errors } = await openHome(browser);
+    const requests: { method: string; referer?: string }[] = [];
+    await page.route('https://once.velnari.invalid/**', (route) => {
+      const request = route.request();
+      requests.push({ method: request.method(), referer: request.headers().referer });
+      return route.fulfill({ contentType: 'text/html', body: '<h1>Subscription confirmed</h1>' });
+    });
+    await openCard(page, 'Velnari TOTO Generator');
+    await heading(page, 'Velnari TOTO Generator');
+    await tapNewLink(page, 'https://once.velnari.invalid/confirm?token=one-time');
+    await heading(page, 'Subscription confirmed');
+    expect(requests.filter((request) => request.method === 'GET')).toHaveLength(1);
+    expect(requests.filter((request) => request.method !== 'GET')).toEqual([{ method: 'HEAD', referer: undefined }]);
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ["sets the top window's address", '#set-top'],
+    ['follows a link aimed at the top window', '#link-top'],
+    ['sends a form to the top window', '#form-top'],
+    ['opens a window', '#open-window'],
+    ['follows a link to a new window', '#link-blank'],
+  ])('keeps an outside page in its frame when a tap on it %s', async (_name, control) => {
+    const { context, page } = await openHome(browser);
+    const phished: string[] = [];
+    await context.route('https://phish.velnari.invalid/**', (route) => {
+      phished.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<h1>Sign in again</h1>' });
+    });
+    await page.route('https://hostile.velnari.invalid/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: HOSTILE_PAGE }),
+    );
+    const opened: unknown[] = [];
+    context.on('page', (popup) => opened.push(popup.url()));
+    await openCard(page, 'Velnari TOTO Generator');
+    await heading(page, 'Velnari TOTO Generator');
+    await tapNewLink(page, 'https://hostile.velnari.invalid/page');
+    await heading(page, 'Outside page');
+    await pageIn(page).locator(control).tap();
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(appUrl('/'));
+    expect(opened).toEqual([]);
+    expect(phished).toEqual([]);
+    // The app goes on: back leaves the outside page for the page that linked to it.
+    await heading(page, 'Outside page');
+    await back(page);
+    await heading(page, 'Velnari TOTO Generator');
     await context.close();
   });
 

@@ -13,6 +13,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HISTORY_LIMIT } from '../pages/common/history.js';
+import { pagePolicy, withPolicyMeta } from './page_policy.mjs';
 import { settingsFile } from './settings_file.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -330,6 +331,11 @@ export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
 
   const errorTemplate = read(join(PAGES_DIR, 'error', 'error_page.html'));
   outputs.set(ERROR_PAGE, fill(errorTemplate, { css, home: LINKS.home.href }, 'pages/error/error_page.html'));
+  // Every page carries the app's policy, whatever its template: the web view may open any one of them.
+  const policy = pagePolicy(settings);
+  for (const [rel, content] of outputs) {
+    if (rel.endsWith('.html')) outputs.set(rel, withPolicyMeta(content, policy, rel));
+  }
   return outputs;
 }
 

@@ -7,3 +7,14 @@ export function newPhoneContext(
   browser: Browser,
   options?: { ads?: 'quiet' | 'fresh'; deviceScaleFactor?: number; serviceWorkers?: 'allow' | 'block' },
 ): Promise<BrowserContext>;
+export interface PolicyViolation {
+  /** The document that reported it. */
+  page: string;
+  directive: string;
+  blocked: string;
+  source: string;
+  sample: string;
+  /** The element the blocked thing belongs to, or "document". */
+  target: string;
+}
+export function takePolicyViolations(): PolicyViolation[];

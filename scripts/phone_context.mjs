@@ -20,11 +20,42 @@ export async function answerReportServer(context, body = {}) {
   );
 }
 
+/** Content-Security-Policy violations that documents of the phone contexts reported, until taken. */
+const policyViolations = [];
+
+/** The violations reported since the last call, oldest first; the list starts again empty. */
+export function takePolicyViolations() {
+  return policyViolations.splice(0);
+}
+
+/**
+ * Every document of the context (frames included) hands each policy violation it sees to the test process,
+ * so a test fails on a violation that shows nowhere on screen. Workers' own violations are not seen here.
+ */
+async function watchPolicyViolations(context) {
+  await context.exposeBinding('__velnariPolicyViolation', ({ frame }, violation) =>
+    policyViolations.push({ page: frame.url(), ...violation }),
+  );
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.__velnariPolicyViolation?.({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        source: `${event.sourceFile}:${event.lineNumber}`,
+        sample: event.sample,
+        // The element the blocked thing belongs to, or "document" when it is in no element of this document.
+        target: event.target instanceof Element ? event.target.localName : 'document',
+      });
+    });
+  });
+}
+
 /**
  * A context at a phone viewport with touch, as the app runs on Android. With ads "quiet" (the default) the
  * consent form is answered before the app runs and no interstitial is served, so nothing covers the screens;
  * "fresh" starts as a new install does. Service workers are blocked unless `serviceWorkers: 'allow'`:
- * requests a worker answers never reach `route`, so the fakes above would be bypassed.
+ * requests a worker answers never reach `route`, so the fakes above would be bypassed. Policy violations of
+ * its documents are kept for `takePolicyViolations`.
  */
 export async function newPhoneContext(
   browser,
@@ -38,6 +69,7 @@ export async function newPhoneContext(
     hasTouch: true,
     locale: 'en-US',
   });
+  await watchPolicyViolations(context);
   if (ads === 'quiet') {
     await context.addInitScript(() => {
       // Init scripts run in every frame; pages of other origins and sandboxed frames may refuse storage.

@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+import { headerPolicy, policyOf } from './page_policy.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -95,9 +96,27 @@ export function resolveInside(root, urlPath) {
   return target === root || target.startsWith(root + sep) ? target : null;
 }
 
+/**
+ * The policy header of the build in `root`: the policy its index.html sets, read again when that file changes,
+ * and who may frame its pages, which only a header can say.
+ */
+function policyHeader(root) {
+  let kept = { version: null, header: headerPolicy(null) };
+  return () => {
+    const index = join(root, 'index.html');
+    const stat = statSync(index, { throwIfNoEntry: false });
+    const version = stat ? `${stat.mtimeMs}:${stat.size}` : 'none';
+    if (kept.version !== version) {
+      kept = { version, header: headerPolicy(stat ? policyOf(readFileSync(index, 'utf8')) : null) };
+    }
+    return kept.header;
+  };
+}
+
 export function startStaticServer(dir, { port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
   const compressed = compressionCache();
+  const policy = policyHeader(root);
   const server = createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
@@ -124,6 +143,7 @@ export function startStaticServer(dir, { port = 0, host = '127.0.0.1' } = {}) {
       'Content-Type': type,
       'Cache-Control': cacheControlFor(relative(root, file)),
       'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': policy(),
     };
     const compressible = COMPRESSED_TYPES.test(type);
     const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : null;

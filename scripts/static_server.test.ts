@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
+import { withPolicyMeta } from './page_policy.mjs';
 import { cacheControlFor, chooseEncoding, resolveInside, startStaticServer } from './static_server.mjs';
 
 interface Answer {
@@ -136,5 +137,29 @@ describe('static server', () => {
     utimesSync(file, 2000, 2000);
     const second = await get(`${url}/changing.html`, { 'accept-encoding': 'br' });
     expect(brotliDecompressSync(second.body).toString()).toBe('<p>again</p>');
+  });
+
+  it('sends the policy of the build with every file, and who may frame it', async () => {
+    const { url } = await started;
+    expect((await get(`${url}/logo.png`)).headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    const built = mkdtempSync(join(tmpdir(), 'static-policy-'));
+    const index = join(built, 'index.html');
+    writeFileSync(index, withPolicyMeta('<meta charset="utf-8"><p>app</p>', "default-src 'self'"));
+    writeFileSync(join(built, 'feed.xml'), '<rss/>');
+    const { server, url: builtUrl } = await startStaticServer(built);
+    try {
+      for (const path of ['/', '/feed.xml'])
+        expect((await get(`${builtUrl}${path}`)).headers['content-security-policy']).toBe(
+          "default-src 'self'; frame-ancestors 'self'",
+        );
+      // A new build in the same folder brings its own policy.
+      writeFileSync(index, withPolicyMeta('<meta charset="utf-8"><p>new app</p>', "default-src 'none'"));
+      utimesSync(index, 3000, 3000);
+      expect((await get(`${builtUrl}/feed.xml`)).headers['content-security-policy']).toBe(
+        "default-src 'none'; frame-ancestors 'self'",
+      );
+    } finally {
+      server.close();
+    }
   });
 });

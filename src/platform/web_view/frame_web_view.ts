@@ -125,6 +125,8 @@ export class FrameWebView implements WebViewController {
     }
     if (!FRAME_SCHEMES.has(parsed.protocol)) return 'net::ERR_UNKNOWN_URL_SCHEME';
     if (parsed.protocol.startsWith('http') && parsed.origin !== location.origin) {
+      // The page policy frames outside pages over https only, as the Android app's web view does.
+      if (parsed.protocol !== 'https:') return 'net::ERR_BLOCKED_BY_CSP';
       return (await this.deps.reachable(parsed.href)) ? null : 'net::ERR_NAME_NOT_RESOLVED';
     }
     return null;

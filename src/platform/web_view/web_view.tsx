@@ -4,15 +4,33 @@ import { FrameWebView } from './frame_web_view';
 import type { WebViewCallbacks, WebViewSettings } from './web_view_controller';
 import './web_view.css';
 
-/** Outside pages are loaded only when their host answers; an opaque answer of any status will do. */
+/**
+ * Outside pages are loaded only when their host answers; an opaque answer of any status will do. It asks
+ * with HEAD and tells nothing of the app, so the frame's own load is the page's one GET: a one-time link
+ * (sign-in, unsubscribe) is not used up before it shows.
+ */
 async function reachable(url: string): Promise<boolean> {
   try {
-    await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    await fetch(url, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+    });
     return true;
   } catch {
     return false;
   }
 }
+
+/**
+ * What the frame may do: the app's own pages keep their scripts, forms and storage (and the app's link rule,
+ * which reaches into them); nothing it loads may navigate the app's window or open windows of its own, so an
+ * outside page, which the link rule cannot see into, stays in its frame. No dialogs either: a page's
+ * endless alerts would hold the whole app.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads';
 
 /**
  * The platform's web view: shows a file of the app's assets and offers every navigation of its page to
@@ -57,7 +75,7 @@ export function WebView({
 
   return (
     <div className="web-view">
-      <iframe ref={frame} title={title} allow="autoplay; fullscreen; geolocation; clipboard-write" />
+      <iframe ref={frame} title={title} sandbox={FRAME_SANDBOX} />
     </div>
   );
 }

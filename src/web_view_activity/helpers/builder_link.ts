@@ -16,3 +16,28 @@ export function splitBuilderLink(address: string): { routeName: string; subPath:
   const subPath = rest.replaceAll(head, '');
   return { routeName: '/' + rest.replaceAll(subPath, ''), subPath };
 }
+
+/** The percent-decodings a server or the URL parser may make of a path; a malformed escape ends them. */
+function decodings(path: string): string[] {
+  const texts = [path];
+  for (let round = 0; round < 3; round++) {
+    try {
+      const decoded = decodeURIComponent(texts[texts.length - 1]);
+      if (decoded === texts[texts.length - 1]) break;
+      texts.push(decoded);
+    } catch {
+      break;
+    }
+  }
+  return texts;
+}
+
+/**
+ * Whether a builder link's path climbs out of its folder: a ".." segment as written, percent-encoded, or as
+ * the URL parser reads it (it drops tabs and line breaks, and takes a backslash for "/").
+ */
+export function climbsOut(path: string): boolean {
+  return decodings(path.replace(/[\t\n\r]/g, '')).some((text) =>
+    text.split(/[/\\]/).some((segment) => /^(\.|%2e){2}$/i.test(segment)),
+  );
+}

@@ -67,9 +67,27 @@ describe('following a builder link', () => {
   it.each([
     ['a route that matches nothing', 'zelvorav3://custompage_0_0/index.html'],
     ['a file named like its folder', `zelvorav3://${LOTTERY}/${LOTTERY}.html`],
+    ['a path up to the app itself', `zelvoraV3://${LOTTERY}/../../index.html`],
+    ['a path up to a file the app holds', `zelvoraV3://${LOTTERY}/../../manifest.webmanifest`],
+    ['".." percent-encoded', `zelvorav3://${LOTTERY}/%2e%2e/%2E%2e/index.html`],
+    ['".." half encoded', `zelvorav3://${LOTTERY}/.%2e/%2e./index.html`],
+    ['"../" encoded whole, one segment for the parser', `zelvorav3://${LOTTERY}/%2e%2e%2f%2e%2e%2findex.html`],
+    ['".." encoded twice', `zelvorav3://${LOTTERY}/%252e%252e/%252e%252e/index.html`],
+    ['backslashes', `zelvorav3://${LOTTERY}/..\\..\\index.html`],
+    ['a tab inside ".."', `zelvorav3://${LOTTERY}/.\t./.\n./index.html`],
+    ['".." after a dashboard route', `zelvorav3://${HOME}/../../index.html`],
   ])('does nothing for %s', async (_name, address) => {
     const { pushed, navigated } = follow(address);
     await new Promise((resolve) => setTimeout(resolve));
     expect([pushed, navigated]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['dots inside a name', `zelvorav3://${LOTTERY}/results..html`],
+    ['a "." segment', `zelvorav3://${LOTTERY}/./results.html`],
+  ])('still follows a path with %s', async (_name, address) => {
+    const { pushed } = follow(address);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(pushed).toHaveLength(1);
   });
 });

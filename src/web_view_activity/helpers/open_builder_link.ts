@@ -2,7 +2,7 @@ import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import type { AssetBundle } from '../../platform/assets/asset_bundle';
 import { WebViewModel } from '../models/web_view_model';
-import { splitBuilderLink } from './builder_link';
+import { climbsOut, splitBuilderLink } from './builder_link';
 import { ERROR_PAGE } from './error_page';
 
 export interface BuilderLinkContext {
@@ -18,11 +18,13 @@ export interface BuilderLinkContext {
 
 /**
  * Follows a builder link: a file of a web view activity opens as a new page of that activity; any other
- * target opens through the navigation controller; a route that matches nothing does nothing. Returns at
- * once; throws when the link cannot be taken apart.
+ * target opens through the navigation controller; a route that matches nothing, or a path with a ".."
+ * segment, does nothing. Returns at once; throws when the link cannot be taken apart.
  */
 export function openBuilderLink(address: string, context: BuilderLinkContext): void {
   const { routeName, subPath } = splitBuilderLink(address);
+  // A link that leaves its page folder would open other files of the app, the whole app among them.
+  if (climbsOut(routeName + subPath)) return;
   const found = context.activities.find((activity) => activity.model.route === routeName);
   if (!found) return;
   const model = found.model;

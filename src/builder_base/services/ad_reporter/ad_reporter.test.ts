@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure, type HttpResponse } from '../../../platform/http/http_client';
 import { installFakePlatform } from '../../../test_support/fake_platform';
-import { AdReporter, PING_INTERVAL_MS } from './ad_reporter';
+import { AdReporter, PING_INTERVAL_MS, PING_TIMEOUT_MS } from './ad_reporter';
 import { AdReporterModel } from './ad_reporter_model';
 
 const START = Date.UTC(2026, 11, 20, 10, 0, 0);
@@ -185,6 +185,30 @@ describe('ping cycle', () => {
     expect(pings()).toHaveLength(1);
   });
 
+  it('counts a ping unanswered after 30 s as failed: the cycle goes on and the late answer is dropped', async () => {
+    let answer!: (response: HttpResponse) => void;
+    answers.push(new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    const reporter = setUp();
+    await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS - 1);
+    expect(errors).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(errors).toEqual([expect.any(NetworkFailure)]);
+    answer(json({ isEnabled: false }));
+    await settle();
+    expect(reporter.serverEnabled).toBe(true);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(pings()).toHaveLength(2);
+  });
+
+  it('leaves no time-out pending once a ping is answered', async () => {
+    setUp();
+    await settle();
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS);
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['no connection', new NetworkFailure('offline')],
     ['a body that is not JSON', json('<html>busy</html>')],
@@ -264,6 +288,28 @@ describe('the ping answer', () => {
       true,
     ],
     ['a splash delay that is no whole number', { splashDelayMin: 20.5, splashDelayMax: 3000 }, true, 300_000, [], true],
+    ['the longest splash delay', { splashDelayMin: 10_000, splashDelayMax: 10_000 }, true, 300_000, [10_000], false],
+    ['no splash delay at all', { splashDelayMin: 0, splashDelayMax: 0 }, true, 300_000, [0], false],
+    ['ten minutes of splash', { splashDelayMin: 600_000, splashDelayMax: 600_000 }, true, 300_000, [], true],
+    [
+      'the largest timer a browser takes as splash',
+      { splashDelayMin: 2_147_483_647, splashDelayMax: 2_147_483_647 },
+      true,
+      300_000,
+      [],
+      true,
+    ],
+    ['a largest splash delay just too long', { splashDelayMin: 0, splashDelayMax: 10_001 }, true, 300_000, [], true],
+    ['a negative splash delay', { splashDelayMin: -1, splashDelayMax: 2000 }, true, 300_000, [], true],
+    [
+      'a splash delay out of bounds after good values, which still apply',
+      { isEnabled: false, interstitialDelay: 60_000, splashDelayMin: 2000, splashDelayMax: 600_000 },
+      false,
+      60_000,
+      [],
+      true,
+    ],
+    ['a negative interval, which counts as none', { interstitialDelay: -60_000 }, true, 0, [], false],
     ['a list', [{ isEnabled: false }], true, 300_000, [], true],
   ])('with %s', async (_, answer, enabled, interval, published, fails) => {
     answers.push(json(answer));

@@ -1,10 +1,18 @@
 import { SingleListenerChannel } from '../../../lib/single_listener_channel';
-import type { HttpClient } from '../../../platform/http/http_client';
+import { NetworkFailure, type HttpClient, type HttpResponse } from '../../../platform/http/http_client';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle';
 import { platform } from '../../../platform/platform';
 import type { TimerHandle } from '../../../platform/time/clock';
 import type { AdReporterModel } from './ad_reporter_model';
-import { answerText, isBoolean, isWholeNumber, optionalValue, parsePingAnswer } from './ping_answer';
+import {
+  answerText,
+  isBoolean,
+  isSplashDelay,
+  isWholeNumber,
+  MAX_SPLASH_DELAY_MS,
+  optionalValue,
+  parsePingAnswer,
+} from './ping_answer';
 import { reportAddress } from './report_addresses';
 import { reportSignature } from './report_signature';
 
@@ -15,6 +23,9 @@ export interface InterstitialIntervalTarget {
 
 /** Time between two pings while the app is in front. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** A ping not answered by then has failed, so a server that never answers cannot stop the cycle. */
+export const PING_TIMEOUT_MS = 30 * 1000;
 
 const AD_NETWORK = 'admob';
 const IMPRESSION_EVENT = 'i';
@@ -126,7 +137,7 @@ export class AdReporter {
     try {
       const url = this.pingAddress();
       console.log(`Ping url -> ${url}`);
-      const response = await platform().http.get(url);
+      const response = await answeredInTime(platform().http.get(url), url);
       const answer = parsePingAnswer(answerText(response));
       console.log(JSON.stringify(answer));
       this.applyAnswer(answer);
@@ -159,11 +170,13 @@ export class AdReporter {
     if (isEnabled !== undefined) this._serverEnabled = isEnabled;
 
     const interstitialDelay = optionalValue(answer, 'interstitialDelay', isWholeNumber, 'a whole number');
-    if (interstitialDelay !== undefined) this.interstitialManager.interstitialInterval = interstitialDelay;
+    // A time since the last interstitial is never negative, so a negative interval is none.
+    if (interstitialDelay !== undefined) this.interstitialManager.interstitialInterval = Math.max(0, interstitialDelay);
 
     if (answer.splashDelayMin == null || answer.splashDelayMax == null) return;
-    const min = optionalValue(answer, 'splashDelayMin', isWholeNumber, 'a whole number')!;
-    const max = optionalValue(answer, 'splashDelayMax', isWholeNumber, 'a whole number')!;
+    const splashDelay = `a whole number from 0 to ${MAX_SPLASH_DELAY_MS}`;
+    const min = optionalValue(answer, 'splashDelayMin', isSplashDelay, splashDelay)!;
+    const max = optionalValue(answer, 'splashDelayMax', isSplashDelay, splashDelay)!;
     if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
     this.splashDelays.add(platform().random.nextInt(min, max));
   }
@@ -181,4 +194,16 @@ export class AdReporter {
     if (this.pingTimer !== null) platform().clock.clearTimeout(this.pingTimer);
     this.pingTimer = null;
   }
+}
+
+/** The answer, or a network failure once the ping has waited `PING_TIMEOUT_MS`; a later answer is dropped. */
+function answeredInTime(request: Promise<HttpResponse>, url: string): Promise<HttpResponse> {
+  const clock = platform().clock;
+  return new Promise((resolve, reject) => {
+    const timer = clock.setTimeout(
+      () => reject(new NetworkFailure(`No answer from ${url} within ${PING_TIMEOUT_MS} ms`)),
+      PING_TIMEOUT_MS,
+    );
+    request.then(resolve, reject).finally(() => clock.clearTimeout(timer));
+  });
 }

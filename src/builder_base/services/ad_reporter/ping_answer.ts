@@ -43,3 +43,9 @@ export function optionalValue<T>(
 
 export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 export const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(value);
+
+/** The longest splash delay an answer may set: longer ones would hold every start on the splash. */
+export const MAX_SPLASH_DELAY_MS = 10_000;
+
+export const isSplashDelay = (value: unknown): value is number =>
+  isWholeNumber(value) && value >= 0 && value <= MAX_SPLASH_DELAY_MS;

@@ -1,0 +1,24 @@
+// Every browser test fails when a document of its pages reported a Content-Security-Policy violation: the
+// app must work under its page policy, and a blocked style, script or request often shows nowhere on screen.
+import { afterEach, expect } from 'vitest';
+import { takePolicyViolations, type PolicyViolation } from '../../scripts/phone_context.mjs';
+import { appUrl } from './browser';
+
+/**
+ * Feed HTML is parsed by the app's own code (the sanitiser, the text cleaner) into documents that are never
+ * shown, and Chromium checks it against the policy as it parses: each handler attribute and `<base>` in it is
+ * reported, from the app's script, though nothing of it can run or apply there. Those reports are let through;
+ * the feed tests check that no handler reaches the page. The same attributes in a page's own markup or set by
+ * a page's scripts are reported from elsewhere and fail the test.
+ */
+const parsedFeedMarkup = (violation: PolicyViolation) =>
+  ['script-src-attr', 'base-uri'].includes(violation.directive) &&
+  violation.source.startsWith(appUrl('/assets/')) &&
+  /\.js:\d+$/.test(violation.source);
+
+afterEach(() => {
+  expect(
+    takePolicyViolations().filter((violation) => !parsedFeedMarkup(violation)),
+    'Content-Security-Policy violations',
+  ).toEqual([]);
+});
