@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import layers from './scripts/eslint_layers.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'public', 'node_modules', '.bench'] },
@@ -21,5 +22,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     // Drawing functions share one signature; not every motif reads every argument.
     rules: { 'no-unused-vars': ['error', { args: 'none' }] },
+  },
+  {
+    files: ['src/**'],
+    plugins: { velnari: layers },
+    rules: { 'velnari/layers': 'error' },
   },
 );

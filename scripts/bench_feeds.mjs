@@ -206,7 +206,7 @@ try {
     `export { parseRssItems } from '${ROOT}src/rss_activity/repository/rss_parser.ts';\n` +
       `export { parseAtomItems } from '${ROOT}src/rss_activity/repository/atom_parser.ts';\n` +
       `export { htmlDocumentText } from '${ROOT}src/rss_activity/repository/clean_html_text.ts';\n` +
-      `export { generatedTexts, MARKUP_TAGS } from '${ROOT}src/rss_activity/test_fixtures/generated_markup.ts';\n`,
+      `export { generatedTexts, MARKUP_TAGS } from '${ROOT}src/test_support/generated_markup.ts';\n`,
   );
   await build({
     configFile: false,

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppModel } from '../../../builder/config/app_model';
-import { routes } from '../../../builder/config/routes';
+import { buildAppModel, routes } from '../../../test_support/this_build';
 import { AppNavigator } from '../../../platform/navigator/app_navigator';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationController } from '../navigation_controller';
