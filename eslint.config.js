@@ -4,16 +4,41 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import layers from './scripts/eslint_layers.mjs';
 
+const TESTS = ['**/*.test.{ts,tsx}', 'e2e/**', 'src/test_support/**'];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'public', 'node_modules', '.bench'] },
   {
     files: ['**/*.{ts,tsx}'],
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Async methods that never await still make a throw into a rejection, as their interfaces promise.
+      '@typescript-eslint/require-await': 'off',
+      // Not followed yet; each has a few findings, mostly where JSON, plugins or records meet typed code.
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/restrict-template-expressions': 'off',
+      '@typescript-eslint/no-base-to-string': 'off',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+    },
+  },
+  {
+    files: TESTS,
+    rules: {
+      // Tests build hostile functions on purpose, and reject with values that are not errors to try the catch.
+      '@typescript-eslint/no-implied-eval': 'off',
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
     },
   },
   {

@@ -21,7 +21,7 @@ function setUp() {
 describe('back moves as navigations', () => {
   it('popping a screen navigates with the record of the screen left, with an action that does nothing', async () => {
     const { navigator, navigate, leftFor } = setUp();
-    navigator.pushNamed(routes.contact);
+    void navigator.pushNamed(routes.contact);
     expect(await navigator.maybePop()).toBe('popped');
     expect(leftFor()).toEqual([routes.contact]);
     const action = navigate.mock.calls[0][1];
@@ -32,7 +32,7 @@ describe('back moves as navigations', () => {
 
   it('ignores dialogs, and popping the only route asks no one', async () => {
     const { navigator, leftFor } = setUp();
-    navigator.showPopup(() => null);
+    void navigator.showPopup(() => null);
     navigator.pop();
     expect(await navigator.maybePop()).toBe('bottom');
     expect(leftFor()).toEqual([]);
@@ -40,12 +40,12 @@ describe('back moves as navigations', () => {
 
   it('a page without a name counts as the named screen popped before it', async () => {
     const { navigator, leftFor } = setUp();
-    navigator.push(() => null);
+    void navigator.push(() => null);
     navigator.pop();
-    navigator.pushNamed(routes.predictionsSources);
+    void navigator.pushNamed(routes.predictionsSources);
     navigator.pop();
-    navigator.pushNamed(routes.predictionsSources);
-    navigator.push(() => null);
+    void navigator.pushNamed(routes.predictionsSources);
+    void navigator.push(() => null);
     navigator.pop();
     expect(leftFor()).toEqual([routes.predictionsSources, routes.predictionsSources]);
   });
