@@ -49,6 +49,20 @@ export default tseslint.config(
     rules: { 'no-unused-vars': ['error', { args: 'none' }] },
   },
   {
+    // The plain JS of the scripts and the pages is a program of its own (checkJs): its promises are linted too.
+    files: ['scripts/**/*.mjs', 'pages/**/*.js', '*.js'],
+    languageOptions: {
+      parser: tseslint.parser,
+      parserOptions: { project: './tsconfig.js.json', tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
     files: ['src/**'],
     plugins: { velnari: layers },
     rules: { 'velnari/layers': 'error' },

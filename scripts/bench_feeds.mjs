@@ -91,6 +91,7 @@ function hostileBodies() {
 /** Runs in the page: median time of `runs` parses after warm-up, for each parser on the feed at `path`. */
 async function measure({ path, runs, warmUp, which }) {
   const text = await (await fetch(path)).text();
+  // @ts-expect-error -- the feed code this benchmark bundles, served beside the page; not a file here
   const { parseRssItems } = await import('./out/feeds.js');
   const rssParser = new window.RSSParser();
   const parsers = {
@@ -121,6 +122,7 @@ async function measure({ path, runs, warmUp, which }) {
  * what a reference at the very start produces (such as "&#32;"), where the HTML standard drops it, as we do.
  */
 async function checkHtmlText(count) {
+  // @ts-expect-error -- the feed code this benchmark bundles, served beside the page; not a file here
   const { htmlDocumentText, generatedTexts, MARKUP_TAGS } = await import('./out/feeds.js');
   const parser = new DOMParser();
   const pieces = [
@@ -177,6 +179,7 @@ async function checkHtmlText(count) {
 
 /** Runs in the page: what each hostile body gives, and how long it takes. */
 async function tryHostile(names) {
+  // @ts-expect-error -- the feed code this benchmark bundles, served beside the page; not a file here
   const { parseRssItems, parseAtomItems } = await import('./out/feeds.js');
   const out = [];
   for (const name of names) {

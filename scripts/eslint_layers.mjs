@@ -70,12 +70,15 @@ export function layerViolation(importer, specifier) {
   }
 
   // A leading "/" is the project's root, as Vite reads it.
-  const target = specifier.startsWith('/') ? path.join(ROOT, specifier) : path.resolve(path.dirname(importer), specifier);
+  const target = specifier.startsWith('/')
+    ? path.join(ROOT, specifier)
+    : path.resolve(path.dirname(importer), specifier);
   const to = place(target);
   const shown = path.relative(ROOT, target).split(path.sep).join('/');
   if (!inTest) {
     if (!to.inSrc) return `product code imports only from src/, not ${shown}`;
-    if (to.unit === TEST_SUPPORT || isTestFile(target)) return `product code does not import tests or their helpers (${shown})`;
+    if (to.unit === TEST_SUPPORT || isTestFile(target))
+      return `product code does not import tests or their helpers (${shown})`;
   }
   if (!to.inSrc || to.unit === from.unit) return null;
   if (relativeImporter === THIS_BUILD) return null;

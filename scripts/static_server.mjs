@@ -98,7 +98,8 @@ export function resolveInside(root, urlPath) {
 export function startStaticServer(dir, { port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
   const compressed = compressionCache();
-  const server = createServer(async (request, response) => {
+  /** @type {(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse) => Promise<void>} */
+  const answer = async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
       return;
@@ -146,11 +147,15 @@ export function startStaticServer(dir, { port = 0, host = '127.0.0.1' } = {}) {
       createReadStream(file)
         .on('error', () => response.destroy())
         .pipe(response);
+  };
+  // A request that fails on the way ends as a 500 (or a cut connection); it never stops the server.
+  const server = createServer((request, response) => {
+    answer(request, response).catch(() => (response.headersSent ? response.destroy() : response.writeHead(500).end()));
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const address = server.address();
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolvePromise({ server, url: `http://${host === '127.0.0.1' ? 'localhost' : host}:${address.port}` });
     });
   });

@@ -1,7 +1,10 @@
 import { h } from '../common/ui.js';
 import { NO_PRIZE, checkMine, readDraw } from './checker.js';
 
-const form = document.getElementById('check-form');
+/** @typedef {import('./checker.js').Draw} Draw */
+/** @typedef {import('./checker.js').DrawField | 'mine'} Field */
+
+const form = /** @type {HTMLFormElement} */ (document.getElementById('check-form'));
 const formError = document.getElementById('form-error');
 const outcome = document.getElementById('outcome');
 const FIELDS = ['first', 'second', 'third', 'starter', 'consolation', 'mine'];
@@ -43,9 +46,13 @@ function showErrors(errors) {
 
 form.addEventListener('submit', (event) => {
   event.preventDefault();
-  const values = Object.fromEntries(FIELDS.map((name) => [name, form.elements[name].value]));
+  const values = /** @type {Record<Field, string>} */ (
+    Object.fromEntries(FIELDS.map((name) => [name, form.elements[name].value]))
+  );
+  /** @type {{ draw?: Draw, errors?: Partial<Record<Field, string>> }} */
   const { draw, errors = {} } = readDraw(values);
-  const mine = draw ? checkMine(draw, values.mine) : checkMine({ starter: [], consolation: [] }, values.mine);
+  // Without a draw, the numbers are still checked for their form.
+  const mine = checkMine(draw ?? { first: '', second: '', third: '', starter: [], consolation: [] }, values.mine);
   if (mine.error) errors.mine = mine.error;
   showErrors(errors);
   if (Object.keys(errors).length) {
