@@ -31,7 +31,8 @@ const TEST_PACKAGES = /^(vitest(\/|$)|@vitest\/|@testing-library\/|fake-indexedd
 
 const layerOf = new Map(LAYERS.flatMap((units, layer) => units.map((unit) => [unit, layer])));
 
-const isTestFile = (/** @type {string} */ file) => /\.test\.[cm]?[jt]sx?$/.test(file);
+// An import may leave out the extension.
+const isTestFile = (/** @type {string} */ file) => /\.test(\.[cm]?[jt]sx?)?$/.test(file);
 
 /**
  * Where a file of the repository stands: its unit under src/ and that unit's layer.

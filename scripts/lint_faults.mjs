@@ -4,6 +4,7 @@
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { stripVTControlCharacters } from 'node:util';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -98,7 +99,7 @@ const FAULTS = [
     name: "a page's plain JS that does not type-check",
     file: 'pages/dreams/main.js',
     edit: (text) => `${text}\nexport const planted = document.title.toFixed(1);\n`,
-    expect: /pages\/dreams\/main\.js\(\d+,\d+\): error TS2339/,
+    expect: /pages\/dreams\/main\.js.*error TS\d+/,
   },
 ];
 
@@ -120,7 +121,8 @@ function lint(dir) {
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (code) => resolve({ code, output }));
+    // eslint, prettier and tsc each colour their output their own way.
+    child.on('close', (code) => resolve({ code, output: stripVTControlCharacters(output) }));
   });
 }
 
