@@ -31,6 +31,9 @@ const TEST_PACKAGES = /^(vitest(\/|$)|@vitest\/|@testing-library\/|fake-indexedd
 
 const layerOf = new Map(LAYERS.flatMap((units, layer) => units.map((unit) => [unit, layer])));
 
+/** Folders that hold tests or what only tests use, wherever they are. */
+const TEST_FOLDERS = new Set([TEST_SUPPORT, 'test_fixtures', 'fixtures', '__tests__', '__mocks__', 'e2e']);
+
 // An import may leave out the extension.
 const isTestFile = (/** @type {string} */ file) => /\.test(\.[cm]?[jt]sx?)?$/.test(file);
 
@@ -77,9 +80,10 @@ export function layerViolation(importer, specifier) {
   const to = place(target);
   const shown = path.relative(ROOT, target).split(path.sep).join('/');
   if (!inTest) {
-    if (!to.inSrc) return `product code imports only from src/, not ${shown}`;
-    if (to.unit === TEST_SUPPORT || isTestFile(target))
+    const folders = path.relative(ROOT, target).split(path.sep).slice(0, -1);
+    if (folders.some((folder) => TEST_FOLDERS.has(folder)) || isTestFile(target))
       return `product code does not import tests or their helpers (${shown})`;
+    if (!to.inSrc) return `product code imports only from src/, not ${shown}`;
   }
   if (!to.inSrc || to.unit === from.unit) return null;
   if (relativeImporter === THIS_BUILD) return null;
