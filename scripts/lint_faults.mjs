@@ -101,6 +101,16 @@ const FAULTS = [
     edit: (text) => `${text}\nexport const planted = document.title.toFixed(1);\n`,
     expect: /pages\/dreams\/main\.js.*error TS\d+/,
   },
+  {
+    name: 'a .d.ts twin that no longer tells the truth about its module',
+    file: 'pages/common/random.d.ts',
+    edit: (text) =>
+      text.replace(
+        'randomDigits(digits: number, source?: WordSource): string',
+        'randomDigits(digits: number, source?: WordSource): number',
+      ),
+    expect: /pages\/common\/random\.d\.ts does not match pages\/common\/random\.js/,
+  },
 ];
 
 /** A copy of the committed tree with the installed packages linked in (each one, so caches stay in the copy). */

@@ -174,8 +174,12 @@ export function pngChunk(type, data) {
   return Buffer.concat([head, body, crc]);
 }
 
-/** The chunks of a PNG in order, as [type, data]. */
+/**
+ * The chunks of a PNG in order, as [type, data].
+ * @param {Buffer} png
+ */
 export function pngChunks(png) {
+  /** @type {[string, Buffer][]} */
   const chunks = [];
   for (let at = PNG_SIGNATURE.length; at < png.length;) {
     const length = png.readUInt32BE(at);

@@ -38,6 +38,8 @@ const ENCODERS = {
 /**
  * The encoding to send for an Accept-Encoding header: brotli before gzip, none when the client takes neither
  * (a `q=0` refuses one, `*` stands for any not named).
+ * @param {string | undefined} acceptEncoding
+ * @returns {'br' | 'gzip' | null}
  */
 export function chooseEncoding(acceptEncoding) {
   const weights = new Map();
@@ -50,7 +52,7 @@ export function chooseEncoding(acceptEncoding) {
     weights.set(name, Number.isNaN(weight) ? 0 : weight);
   }
   const weightOf = (name) => weights.get(name) ?? weights.get('*') ?? 0;
-  return ['br', 'gzip'].find((name) => weightOf(name) > 0) ?? null;
+  return /** @type {const} */ (['br', 'gzip']).find((name) => weightOf(name) > 0) ?? null;
 }
 
 // Vite names the files it makes in assets/ with a content hash, so a new build never reuses a name.

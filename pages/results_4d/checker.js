@@ -50,7 +50,14 @@ export function readDraw(fields) {
   for (const [key, part] of Object.entries(parts)) if (part.error) errors[key] = part.error;
   if (Object.keys(errors).length) return { errors };
 
-  const draw = Object.fromEntries(Object.entries(parts).map(([key, part]) => [key, part.value]));
+  const { first, second, third, starter, consolation } = parts;
+  const draw = {
+    first: first.value,
+    second: second.value,
+    third: third.value,
+    starter: starter.value,
+    consolation: consolation.value,
+  };
   // A real draw never repeats a number, so a repeat is a typing slip.
   const seen = new Map();
   for (const [key, value] of Object.entries(draw)) {
