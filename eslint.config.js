@@ -67,4 +67,38 @@ export default tseslint.config(
     plugins: { velnari: layers },
     rules: { 'velnari/layers': 'error' },
   },
+  {
+    // Above the platform, the clock, chance, storage, the network and the browser's own services come from
+    // platform(), so every rule runs on the fakes in tests.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/test_support/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['fetch', 'localStorage', 'sessionStorage', 'indexedDB', 'navigator'].map((name) => ({
+          name,
+          message: 'Ask the platform (src/platform/platform.ts).',
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...[
+          ['Date', 'now'],
+          ['Math', 'random'],
+          ['window', 'open'],
+          ['window', 'fetch'],
+          ['window', 'localStorage'],
+          ['window', 'indexedDB'],
+          ['window', 'navigator'],
+        ].map(([object, property]) => ({ object, property, message: 'Ask the platform (src/platform/platform.ts).' })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: "The time is the platform's clock (platform().clock).",
+        },
+      ],
+    },
+  },
 );

@@ -72,6 +72,12 @@ const FAULTS = [
     expect: /Layers: only src\/platform\/ talks to @capacitor\/preferences/,
   },
   {
+    name: 'the framework reads the clock itself',
+    file: 'src/builder_base/planted.ts',
+    text: 'export const planted = () => Date.now();\n',
+    expect: /'Date\.now' is restricted from being used/,
+  },
+  {
     name: 'a promise left floating',
     file: 'src/builder_base/planted.ts',
     text: 'export function planted(save: () => Promise<void>) {\n  save();\n}\n',
