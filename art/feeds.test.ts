@@ -67,7 +67,8 @@ function mediaPictures(item: Element): string[] {
   const urls: string[] = [];
   for (const media of [...kids(item, NS.media, 'content'), ...kids(item, NS.media, 'thumbnail')]) {
     const medium = media.getAttribute('medium');
-    if ((!medium || medium === 'image') && isImage(media.getAttribute('type'))) urls.push(media.getAttribute('url') ?? '');
+    if ((!medium || medium === 'image') && isImage(media.getAttribute('type')))
+      urls.push(media.getAttribute('url') ?? '');
   }
   return urls;
 }
@@ -81,7 +82,13 @@ function rssEntry(item: Element, ns: string | null): Entry {
     if (isImage(enclosure.getAttribute('type'))) pictures.push(enclosure.getAttribute('url') ?? '');
   }
   const date = text(kid(item, ns, 'pubDate')) || text(kid(item, NS.dc, 'date')) || undefined;
-  return { title: text(kid(item, ns, 'title')), link: text(kid(item, ns, 'link')) || permalink, date, bodies, pictures };
+  return {
+    title: text(kid(item, ns, 'title')),
+    link: text(kid(item, ns, 'link')) || permalink,
+    date,
+    bodies,
+    pictures,
+  };
 }
 
 function atomBody(el: Element | undefined): string | undefined {
@@ -102,7 +109,13 @@ function atomEntry(entry: Element): Entry {
     (b): b is string => Boolean(b),
   );
   const date = text(kid(entry, NS.atom, 'updated')) || text(kid(entry, NS.atom, 'published')) || undefined;
-  return { title: text(kid(entry, NS.atom, 'title')), link: alternate?.getAttribute('href') ?? '', date, bodies, pictures };
+  return {
+    title: text(kid(entry, NS.atom, 'title')),
+    link: alternate?.getAttribute('href') ?? '',
+    date,
+    bodies,
+    pictures,
+  };
 }
 
 function readFeed(file: string): Feed {
@@ -111,17 +124,41 @@ function readFeed(file: string): Feed {
   let feed: Omit<Feed, 'entries'> & { entries: Entry[] };
   if (root.localName === 'rss' && root.namespaceURI === null) {
     const channel = kid(root, null, 'channel');
-    feed = { file, raw, format: 'rss2', title: text(kid(channel, null, 'title')), link: text(kid(channel, null, 'link')), entries: kids(channel, null, 'item').map((i) => rssEntry(i, null)) };
+    feed = {
+      file,
+      raw,
+      format: 'rss2',
+      title: text(kid(channel, null, 'title')),
+      link: text(kid(channel, null, 'link')),
+      entries: kids(channel, null, 'item').map((i) => rssEntry(i, null)),
+    };
     expect(root.getAttribute('version')).toBe('2.0');
   } else if (root.localName === 'RDF' && root.namespaceURI === NS.rdf) {
     const channel = kid(root, NS.rss1, 'channel');
-    const seq = [...channel.getElementsByTagNameNS(NS.rdf, 'li')].map((li) => li.getAttributeNS(NS.rdf, 'resource') ?? '');
+    const seq = [...channel.getElementsByTagNameNS(NS.rdf, 'li')].map(
+      (li) => li.getAttributeNS(NS.rdf, 'resource') ?? '',
+    );
     const items = kids(root, NS.rss1, 'item');
-    feed = { file, raw, format: 'rss1', title: text(kid(channel, NS.rss1, 'title')), link: text(kid(channel, NS.rss1, 'link')), entries: items.map((i) => rssEntry(i, NS.rss1)), seq };
+    feed = {
+      file,
+      raw,
+      format: 'rss1',
+      title: text(kid(channel, NS.rss1, 'title')),
+      link: text(kid(channel, NS.rss1, 'link')),
+      entries: items.map((i) => rssEntry(i, NS.rss1)),
+      seq,
+    };
     expect(items.map((i) => i.getAttributeNS(NS.rdf, 'about'))).toEqual(seq);
   } else if (root.localName === 'feed' && root.namespaceURI === NS.atom) {
     const alternate = kids(root, NS.atom, 'link').find((l) => (l.getAttribute('rel') ?? 'alternate') === 'alternate');
-    feed = { file, raw, format: 'atom', title: text(kid(root, NS.atom, 'title')), link: alternate?.getAttribute('href') ?? '', entries: kids(root, NS.atom, 'entry').map(atomEntry) };
+    feed = {
+      file,
+      raw,
+      format: 'atom',
+      title: text(kid(root, NS.atom, 'title')),
+      link: alternate?.getAttribute('href') ?? '',
+      entries: kids(root, NS.atom, 'entry').map(atomEntry),
+    };
   } else {
     throw new Error(`${file}: unknown root element <${root.tagName}>`);
   }
@@ -217,20 +254,48 @@ describe('demo feeds', () => {
 
   // Between them the feeds must exercise each of these reader cases.
   const cases: [string, () => boolean][] = [
-    ['RSS 2.0 with content:encoded', () => feeds().some((f) => f.format === 'rss2' && f.raw.includes('<content:encoded>'))],
-    ['RSS 2.0 with media:content pictures', () => feeds().some((f) => f.format === 'rss2' && /<media:content [^>]*url="\/demo_feeds\//.test(f.raw))],
+    [
+      'RSS 2.0 with content:encoded',
+      () => feeds().some((f) => f.format === 'rss2' && f.raw.includes('<content:encoded>')),
+    ],
+    [
+      'RSS 2.0 with media:content pictures',
+      () => feeds().some((f) => f.format === 'rss2' && /<media:content [^>]*url="\/demo_feeds\//.test(f.raw)),
+    ],
     ['CDATA sections', () => feeds().some((f) => f.raw.includes('<![CDATA['))],
-    ['decimal and hex character references', () => feeds().some((f) => /&#\d+;/.test(f.raw)) && feeds().some((f) => /&#x[0-9a-f]+;/i.test(f.raw))],
+    [
+      'decimal and hex character references',
+      () => feeds().some((f) => /&#\d+;/.test(f.raw)) && feeds().some((f) => /&#x[0-9a-f]+;/i.test(f.raw)),
+    ],
     ['an SVG picture', () => entries().some((e) => e.pictures.some((p) => p.endsWith('.svg')))],
-    ['an HTML table in a body', () => entries().some((e) => e.bodies.some((b) => htmlOf(b).querySelector('table td') !== null))],
+    [
+      'an HTML table in a body',
+      () => entries().some((e) => e.bodies.some((b) => htmlOf(b).querySelector('table td') !== null)),
+    ],
     ['a title over 120 characters', () => entries().some((e) => e.title.length > 120)],
-    ['dated and undated entries in RSS 2.0 and RSS 1.0', () => (['rss2', 'rss1'] as Format[]).every((format) => {
-      const list = entries().filter((e) => e.feed.format === format);
-      return list.some((e) => e.date) && list.some((e) => !e.date);
-    })],
-    ['ISO 8601 published and updated in Atom', () => feeds().some((f) => f.format === 'atom' && f.raw.includes('<published>') && f.raw.includes('<updated>'))],
-    ['entries with and without HTML bodies', () => entries().some((e) => e.bodies.some(hasMarkup)) && entries().some((e) => !e.bodies.some(hasMarkup))],
-    ['Atom html, xhtml and text content', () => ['html', 'xhtml', 'text'].every((t) => feeds().some((f) => f.format === 'atom' && f.raw.includes(`type="${t}"`)))],
+    [
+      'dated and undated entries in RSS 2.0 and RSS 1.0',
+      () =>
+        (['rss2', 'rss1'] as Format[]).every((format) => {
+          const list = entries().filter((e) => e.feed.format === format);
+          return list.some((e) => e.date) && list.some((e) => !e.date);
+        }),
+    ],
+    [
+      'ISO 8601 published and updated in Atom',
+      () => feeds().some((f) => f.format === 'atom' && f.raw.includes('<published>') && f.raw.includes('<updated>')),
+    ],
+    [
+      'entries with and without HTML bodies',
+      () => entries().some((e) => e.bodies.some(hasMarkup)) && entries().some((e) => !e.bodies.some(hasMarkup)),
+    ],
+    [
+      'Atom html, xhtml and text content',
+      () =>
+        ['html', 'xhtml', 'text'].every((t) =>
+          feeds().some((f) => f.format === 'atom' && f.raw.includes(`type="${t}"`)),
+        ),
+    ],
   ];
   it.each(cases)('cover: %s', (_, covered) => {
     expect(covered()).toBe(true);
@@ -238,6 +303,8 @@ describe('demo feeds', () => {
 
   it('exactly one entry carries unsafe markup for the sanitiser', () => {
     const unsafe = entries().filter((e) => e.bodies.some(isUnsafe));
-    expect(unsafe.map((e) => `${e.feed.file}: ${e.title}`)).toEqual(['demo_feeds/jackpot_analyst.xml: Test entry: markup the reader must clean']);
+    expect(unsafe.map((e) => `${e.feed.file}: ${e.title}`)).toEqual([
+      'demo_feeds/jackpot_analyst.xml: Test entry: markup the reader must clean',
+    ]);
   });
 });

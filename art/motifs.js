@@ -107,15 +107,18 @@
     tiles(o, p) {
       const d = String(o.digits || '4817').split('');
       const h = d.length > 5 ? 64 : d.length > 4 ? 72 : 86;
-      return (
-        tilesRow(d, 108, h, C.white, C.blue) +
-        sparkle(262, 40, 13, p.spark) +
-        sparkle(40, 44, 8, p.spark, 0.6)
-      );
+      return tilesRow(d, 108, h, C.white, C.blue) + sparkle(262, 40, 13, p.spark) + sparkle(40, 44, 8, p.spark, 0.6);
     },
     toto(o, p) {
       const n = o.numbers || [5, 12, 19, 27, 34, 46];
-      const fills = ['white', p.dark ? 'tint' : 'blue', 'white', p.dark ? 'green' : 'tint', 'white', p.dark ? 'tint' : 'blue'];
+      const fills = [
+        'white',
+        p.dark ? 'tint' : 'blue',
+        'white',
+        p.dark ? 'green' : 'tint',
+        'white',
+        p.dark ? 'tint' : 'blue',
+      ];
       let s = '';
       n.forEach((v, i) => {
         const col = i % 3;
@@ -279,7 +282,8 @@
         s += `<rect x="${70 + i * 28}" y="${162 - h}" width="18" height="${h}" rx="4" fill="${i === bars.length - 1 ? C.blue : C.tint}"/>`;
       });
       s += ball(236, 66, 34, o.number || 12, o.color || (p.dark ? 'white' : 'tint'));
-      s += `<g transform="translate(214 120)"><circle cx="8" cy="44" r="7" fill="${p.spark}"/>` +
+      s +=
+        `<g transform="translate(214 120)"><circle cx="8" cy="44" r="7" fill="${p.spark}"/>` +
         `<path d="M4 22 A26 26 0 0 1 30 48" fill="none" stroke="${p.spark}" stroke-width="7" stroke-linecap="round"/>` +
         `<path d="M4 2 A46 46 0 0 1 50 48" fill="none" stroke="${p.spark}" stroke-width="7" stroke-linecap="round"/></g>`;
       return s;

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HOSTILE_VECTORS, findExecutable } from '../src/rss_activity/test_fixtures/hostile_markup';
+import { HOSTILE_VECTORS, findExecutable } from '../src/test_support/hostile_markup';
 import { manyEntries, rssDocument } from './fixtures/generated_feed';
 import { settled, launchChromium, openHome } from './support/browser';
 import { openedAddresses, recordShares, recordWindowOpen, sharedData } from './support/hand_offs';

@@ -13,6 +13,7 @@ const SPLASH = join(ROOT, 'public/downloaded_assets/splash_1732717125390.png');
 const RES = join(ROOT, 'android/app/src/main/res');
 
 /** Density folder and scale of one dp; the xxxhdpi screens take the xxhdpi picture, scaled. */
+/** @type {[string, number][]} */
 export const LAUNCH_DENSITIES = [
   ['mdpi', 1],
   ['hdpi', 1.5],

@@ -268,7 +268,7 @@ function junitSummary(output) {
   const ok = /^OK \((\d+) tests?\)/m.exec(output);
   if (ok) return `${ok[1]} passed, 0 failed`;
   const failed = /^Tests run: (\d+),\s+Failures: (\d+)/m.exec(output);
-  return failed ? `${failed[1] - failed[2]} passed, ${failed[2]} failed` : 'JUnit gave no result';
+  return failed ? `${Number(failed[1]) - Number(failed[2])} passed, ${failed[2]} failed` : 'JUnit gave no result';
 }
 
 /**

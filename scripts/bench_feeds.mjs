@@ -91,6 +91,7 @@ function hostileBodies() {
 /** Runs in the page: median time of `runs` parses after warm-up, for each parser on the feed at `path`. */
 async function measure({ path, runs, warmUp, which }) {
   const text = await (await fetch(path)).text();
+  // @ts-expect-error -- the feed code this benchmark bundles, served beside the page; not a file here
   const { parseRssItems } = await import('./out/feeds.js');
   const rssParser = new window.RSSParser();
   const parsers = {
@@ -121,6 +122,7 @@ async function measure({ path, runs, warmUp, which }) {
  * what a reference at the very start produces (such as "&#32;"), where the HTML standard drops it, as we do.
  */
 async function checkHtmlText(count) {
+  // @ts-expect-error -- the feed code this benchmark bundles, served beside the page; not a file here
   const { htmlDocumentText, generatedTexts, MARKUP_TAGS } = await import('./out/feeds.js');
   const parser = new DOMParser();
   const pieces = [
@@ -177,6 +179,7 @@ async function checkHtmlText(count) {
 
 /** Runs in the page: what each hostile body gives, and how long it takes. */
 async function tryHostile(names) {
+  // @ts-expect-error -- the feed code this benchmark bundles, served beside the page; not a file here
   const { parseRssItems, parseAtomItems } = await import('./out/feeds.js');
   const out = [];
   for (const name of names) {
@@ -206,7 +209,7 @@ try {
     `export { parseRssItems } from '${ROOT}src/rss_activity/repository/rss_parser.ts';\n` +
       `export { parseAtomItems } from '${ROOT}src/rss_activity/repository/atom_parser.ts';\n` +
       `export { htmlDocumentText } from '${ROOT}src/rss_activity/repository/clean_html_text.ts';\n` +
-      `export { generatedTexts, MARKUP_TAGS } from '${ROOT}src/rss_activity/test_fixtures/generated_markup.ts';\n`,
+      `export { generatedTexts, MARKUP_TAGS } from '${ROOT}src/test_support/generated_markup.ts';\n`,
   );
   await build({
     configFile: false,

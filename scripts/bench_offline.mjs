@@ -56,7 +56,11 @@ try {
     figures.first.push(await firstPaint(page));
     figures.ready.push(await workerReady(page));
     // The worker is registered on the load event.
-    figures.load.push(await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventStart));
+    figures.load.push(
+      await page.evaluate(
+        () => /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0]).loadEventStart,
+      ),
+    );
     figures.bytes.push(bytes);
     await page.reload();
     figures.again.push(await firstPaint(page));

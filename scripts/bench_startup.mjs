@@ -62,7 +62,8 @@ async function paints(browser, url) {
         }).observe({ type: 'largest-contentful-paint', buffered: true });
         // The splash picture fills the screen, which the largest-paint rule skips; it is timed by name.
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
+          // Element timing entries; the DOM types do not have them yet.
+          for (const entry of /** @type {any[]} */ (list.getEntries()))
             if (entry.identifier === 'splash-picture') seen.picture ??= entry.renderTime || entry.loadTime;
         }).observe({ type: 'element', buffered: true });
         const settle = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(check, 50)));

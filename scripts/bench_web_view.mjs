@@ -33,9 +33,12 @@ async function tapToPagePaint({ card, home }) {
       await sleep(2);
     }
   }
-  const button = [...topRoute().querySelectorAll('button[aria-label]')].find((b) => b.ariaLabel === card);
+  const button = [
+    .../** @type {NodeListOf<HTMLButtonElement>} */ (topRoute().querySelectorAll('button[aria-label]')),
+  ].find((b) => b.ariaLabel === card);
   const t0 = performance.now();
   button.click();
+  /** @type {number} */
   let paint = null;
   await until(() => {
     const frame = topRoute()?.querySelector('iframe');
@@ -45,7 +48,7 @@ async function tapToPagePaint({ card, home }) {
     if (entry) paint = frame.contentWindow.performance.timeOrigin + entry.startTime - performance.timeOrigin;
     return entry !== undefined;
   }, "the page's first contentful paint");
-  topRoute().querySelector('button[aria-label="Back"]').click();
+  /** @type {HTMLButtonElement} */ (topRoute().querySelector('button[aria-label="Back"]')).click();
   await until(() => topTitle() === home && document.querySelectorAll('.navigator-route').length === 1, 'home');
   return paint - t0;
 }

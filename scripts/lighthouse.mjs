@@ -54,7 +54,8 @@ async function runOnce(url) {
         // Informative and not-applicable audits carry no score; metrics are printed on their own.
         if (!audit || audit.score === null || audit.score >= 0.9 || ref.group === 'metrics' || ref.id === 'interactive')
           continue;
-        const savings = audit.details?.overallSavingsBytes;
+        const savings = /** @type {{ overallSavingsBytes?: number } | undefined} */ (audit.details)
+          ?.overallSavingsBytes;
         const extra = savings
           ? ` (~${Math.round(savings / 1024)} KiB)`
           : audit.displayValue
@@ -65,7 +66,7 @@ async function runOnce(url) {
     }
     return { scores, metrics, failing };
   } finally {
-    await chrome.kill();
+    chrome.kill();
   }
 }
 

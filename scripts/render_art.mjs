@@ -21,6 +21,7 @@ const feedImages = readJson('feed_images.json');
 // Card pictures are 1080 px wide; the height follows the card's aspect.
 export const CARD_WIDTH = 1080;
 
+/** @type {[string, number, number][]} */
 const ANDROID_DENSITIES = [
   ['mdpi', 48, 108],
   ['hdpi', 72, 162],
@@ -29,7 +30,14 @@ const ANDROID_DENSITIES = [
   ['xxxhdpi', 192, 432],
 ];
 
+/**
+ * @typedef {{ out: string, template: string, size: number[], scale?: number, palette?: number,
+ *   transparent?: boolean, quality?: number, data: object }} Job
+ */
+
+/** @returns {Job[]} */
 function jobs() {
+  /** @type {Job[]} */
   const list = [
     {
       out: join(ASSETS, 'splash_1732717125390.png'),
@@ -166,8 +174,12 @@ export function pngChunk(type, data) {
   return Buffer.concat([head, body, crc]);
 }
 
-/** The chunks of a PNG in order, as [type, data]. */
+/**
+ * The chunks of a PNG in order, as [type, data].
+ * @param {Buffer} png
+ */
 export function pngChunks(png) {
+  /** @type {[string, Buffer][]} */
   const chunks = [];
   for (let at = PNG_SIGNATURE.length; at < png.length;) {
     const length = png.readUInt32BE(at);
@@ -317,6 +329,10 @@ export function paletteFor(rgb, size, alpha) {
 /**
  * An 8-bit indexed PNG of RGB pixels, with up to `size` colours; rows unfiltered, which suits palette data best.
  * Pixels with alpha get their palette's alpha in a tRNS chunk.
+ */
+/**
+ * @param {import('./render_art.d.mts').RgbPixels} pixels
+ * @param {number} size
  */
 export function indexedPng({ width, height, rgb, alpha }, size) {
   const { palette, indexOf } = paletteFor(rgb, size, alpha);

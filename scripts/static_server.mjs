@@ -39,6 +39,8 @@ const ENCODERS = {
 /**
  * The encoding to send for an Accept-Encoding header: brotli before gzip, none when the client takes neither
  * (a `q=0` refuses one, `*` stands for any not named).
+ * @param {string | undefined} acceptEncoding
+ * @returns {'br' | 'gzip' | null}
  */
 export function chooseEncoding(acceptEncoding) {
   const weights = new Map();
@@ -51,7 +53,7 @@ export function chooseEncoding(acceptEncoding) {
     weights.set(name, Number.isNaN(weight) ? 0 : weight);
   }
   const weightOf = (name) => weights.get(name) ?? weights.get('*') ?? 0;
-  return ['br', 'gzip'].find((name) => weightOf(name) > 0) ?? null;
+  return /** @type {const} */ (['br', 'gzip']).find((name) => weightOf(name) > 0) ?? null;
 }
 
 // Vite names the files it makes in assets/ with a content hash, so a new build never reuses a name.
@@ -117,7 +119,8 @@ export function startStaticServer(dir, { port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
   const compressed = compressionCache();
   const policy = policyHeader(root);
-  const server = createServer(async (request, response) => {
+  /** @type {(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse) => Promise<void>} */
+  const answer = async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
       return;
@@ -166,11 +169,15 @@ export function startStaticServer(dir, { port = 0, host = '127.0.0.1' } = {}) {
       createReadStream(file)
         .on('error', () => response.destroy())
         .pipe(response);
+  };
+  // A request that fails on the way ends as a 500 (or a cut connection); it never stops the server.
+  const server = createServer((request, response) => {
+    answer(request, response).catch(() => (response.headersSent ? response.destroy() : response.writeHead(500).end()));
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const address = server.address();
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolvePromise({ server, url: `http://${host === '127.0.0.1' ? 'localhost' : host}:${address.port}` });
     });
   });

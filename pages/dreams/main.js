@@ -2,7 +2,7 @@ import { h } from '../common/ui.js';
 import { DREAMS } from './dreams_data.js';
 import { searchDreams } from './search.js';
 
-const input = document.getElementById('q');
+const input = /** @type {HTMLInputElement} */ (document.getElementById('q'));
 const list = document.getElementById('dream-list');
 const empty = document.getElementById('empty');
 const count = document.getElementById('count');

@@ -33,7 +33,11 @@ function inRange(list, part) {
   );
 }
 
-/** A stored ticket is kept only if it still fits its format. */
+/**
+ * A stored ticket is kept only if it still fits its format.
+ * @param {any} value
+ * @returns {value is import('./lottery.js').Ticket}
+ */
 export function isTicket(value) {
   const format = value && typeof value === 'object' ? formatById(value.format) : null;
   if (!format || !Number.isFinite(value.at) || !inRange(value.main, format.main)) return false;

@@ -2,7 +2,7 @@ import { pageStorage } from '../common/history.js';
 import { ballList, checkedValue, h, report, saveDraw } from '../common/ui.js';
 import { FORMATS, drawTicket, saveTickets } from './lottery.js';
 
-const form = document.getElementById('draw-form');
+const form = /** @type {HTMLFormElement} */ (document.getElementById('draw-form'));
 const formError = document.getElementById('form-error');
 const result = document.getElementById('result');
 const status = document.getElementById('status');
@@ -25,10 +25,12 @@ const describe = (format, ticket) =>
 
 form.addEventListener('submit', (event) => {
   event.preventDefault();
-  const chosen = FORMATS.filter((f) => form.querySelector(`input[name="format"][value="${f.id}"]`).checked);
+  const chosen = FORMATS.filter(
+    (f) => /** @type {HTMLInputElement} */ (form.querySelector(`input[name="format"][value="${f.id}"]`)).checked,
+  );
   if (!chosen.length) {
     formError.textContent = 'Choose at least one format.';
-    form.querySelector('input[name="format"]').focus();
+    /** @type {HTMLInputElement} */ (form.querySelector('input[name="format"]')).focus();
     return;
   }
   formError.textContent = '';

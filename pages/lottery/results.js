@@ -99,7 +99,7 @@ function render() {
     ? `${tickets.length} ${tickets.length === 1 ? 'ticket' : 'tickets'} drawn on this device, newest first.`
     : 'No tickets yet. Draw some on the Lucky Lottery page and they will show here.';
   formatsArea.replaceChildren(
-    ...FORMATS.map((f) => [f, tickets.filter((t) => t.format === f.id)])
+    ...FORMATS.map((f) => /** @type {const} */ ([f, tickets.filter((t) => t.format === f.id)]))
       .filter(([, list]) => list.length)
       .map(([f, list]) => formatCard(f, list)),
   );

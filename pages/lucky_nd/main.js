@@ -5,7 +5,7 @@ import { isIsoDate, numberForDate } from './lucky.js';
 const digits = Number(document.getElementById('main').dataset.digits);
 const game = `Lucky ${digits}D`;
 const form = document.getElementById('date-form');
-const dateInput = document.getElementById('date');
+const dateInput = /** @type {HTMLInputElement} */ (document.getElementById('date'));
 const dateError = document.getElementById('date-error');
 const result = document.getElementById('result');
 const status = document.getElementById('status');

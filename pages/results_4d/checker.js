@@ -55,7 +55,15 @@ export function readDraw(fields, table = 'singapore') {
   const errors = {};
   for (const [key, part] of Object.entries(parts)) if (part.error) errors[key] = part.error;
   if (Object.keys(errors).length) return { errors };
-  return { draw: Object.fromEntries(Object.entries(parts).map(([key, part]) => [key, part.value])) };
+  /** @type {import('./checker.js').Draw} */
+  const draw = {
+    first: parts.first.value,
+    second: parts.second.value,
+    third: parts.third.value,
+    starter: parts.starter.value,
+    consolation: parts.consolation.value,
+  };
+  return { draw };
 }
 
 /** The 23 prizes of a draw in the order it announces them: [{ category, number }]. */

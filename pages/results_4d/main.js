@@ -10,12 +10,12 @@ import { DEFAULT_TABLE, PRIZE_TABLES, money } from './prize_tables.js';
 // The chosen prize table, kept for the next visit: "singapore" or "magnum".
 const TABLE_KEY = 'velnari.results4d.table.v1';
 
-const form = document.getElementById('check-form');
+const form = /** @type {HTMLFormElement} */ (document.getElementById('check-form'));
 const formError = document.getElementById('form-error');
 const outcome = document.getElementById('outcome');
 const odds = document.getElementById('odds');
-const tableSelect = form.elements.table;
-const mine = form.elements.mine;
+const tableSelect = /** @type {HTMLSelectElement} */ (form.elements.namedItem('table'));
+const mine = /** @type {HTMLTextAreaElement} */ (form.elements.namedItem('mine'));
 
 const ENTRY_HINTS = {
   ordinary: 'Only the exact number wins.',
@@ -48,7 +48,7 @@ function keepTable(table) {
 }
 
 const choices = () => ({
-  table: tableSelect.value,
+  table: /** @type {import('./prize_tables.js').TableId} */ (tableSelect.value),
   bet: checkedValue(form, 'bet') ?? 'big',
   kind: checkedValue(form, 'entry') ?? 'ordinary',
 });
@@ -160,13 +160,16 @@ let shown = false;
 /** Grades the form. `quiet`: a choice changed after a check, so refusals only clear the outcome. */
 function check({ quiet = false } = {}) {
   const options = choices();
-  const values = Object.fromEntries(
-    ['first', 'second', 'third', 'starter', 'consolation'].map((name) => [name, form.elements[name].value]),
+  const values = /** @type {Record<import('./checker.js').Category, string>} */ (
+    Object.fromEntries(
+      ['first', 'second', 'third', 'starter', 'consolation'].map((name) => [name, form.elements[name].value]),
+    )
   );
+  /** @type {{ draw?: import('./checker.js').Draw, errors?: Record<string, string> }} */
   const { draw, errors = {} } = readDraw(values, options.table);
   const entries = readEntries(options.kind, mine.value);
   if (entries.error) errors.mine = entries.error;
-  const stake = readStake(form.elements.stake.value);
+  const stake = readStake(/** @type {HTMLInputElement} */ (form.elements.namedItem('stake')).value);
   if (stake.error) errors.stake = stake.error;
   shown = !Object.keys(errors).length;
   if (!shown) {
@@ -187,7 +190,7 @@ form.addEventListener('change', (event) => {
   if (event.target === tableSelect) keepTable(tableSelect.value);
   update();
   // The outcome follows a new table, bet, entry or stake at once.
-  if (shown && CHOICES.has(event.target.name)) check({ quiet: true });
+  if (shown && CHOICES.has(/** @type {HTMLInputElement} */ (event.target).name)) check({ quiet: true });
 });
 
 form.addEventListener('submit', (event) => {

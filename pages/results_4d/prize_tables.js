@@ -2,6 +2,7 @@
 // own pages; Magnum's from the guides, which agree with each other).
 
 /** The five prize categories in the order a draw announces them, with how many prizes each has. */
+/** @type {Array<{ key: import('./checker.js').Category, count: number }>} */
 export const CATEGORIES = [
   { key: 'first', count: 1 },
   { key: 'second', count: 1 },

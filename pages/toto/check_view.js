@@ -74,17 +74,19 @@ function outcomeView(draw, graded) {
 }
 
 export function setUpChecker() {
-  const form = document.getElementById('check-form');
+  const form = /** @type {HTMLFormElement} */ (document.getElementById('check-form'));
+  const field = (name) => /** @type {HTMLInputElement} */ (form.elements.namedItem(name));
   const summary = document.getElementById('check-error');
   const outcome = document.getElementById('check-outcome');
   const saved = document.getElementById('saved-entries');
 
   function check({ show = false } = {}) {
+    /** @type {{ draw?: import('./toto_check.js').TotoDraw, errors?: Record<string, string> }} */
     const { draw, errors = {} } = readTotoDraw({
-      winning: form.elements.winning.value,
-      additional: form.elements.additional.value,
+      winning: field('winning').value,
+      additional: field('additional').value,
     });
-    const entry = readTotoEntry(form.elements.entry.value);
+    const entry = readTotoEntry(field('entry').value);
     if (entry.error) errors.entry = entry.error;
     if (showFieldErrors(form, summary, FIELDS, errors)) {
       outcome.replaceChildren(
@@ -118,7 +120,7 @@ export function setUpChecker() {
             'Check',
           );
           button.addEventListener('click', () => {
-            form.elements.entry.value = e.numbers.join(' ');
+            field('entry').value = e.numbers.join(' ');
             check({ show: true });
           });
           return h(

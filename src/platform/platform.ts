@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AdsSdk } from './ads/ads_sdk';
 import { AdmobAdsSdk } from './ads/admob_ads_sdk';
-import { browserStorage, TestAdsSdk } from './ads/test_ads_sdk';
+import { browserStorage, WebAdsSdk } from './ads/web_ads_sdk';
 import type { Flurry } from './analytics/flurry';
 import { ChannelFlurry } from './analytics/flurry';
 import type { FirebaseOptions } from 'firebase/app';
@@ -91,7 +91,7 @@ export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Cap
     boxStore: new IdbBoxStore(),
     appLifecycle: native ? new NativeAppLifecycle() : new BrowserAppLifecycle(),
     // The browser build shows labelled test ads that behave like the real ones.
-    ads: native ? new AdmobAdsSdk(systemBars) : new TestAdsSdk(browserStorage(), systemClock, systemBars, backRequests),
+    ads: native ? new AdmobAdsSdk(systemBars) : new WebAdsSdk(browserStorage(), systemClock, systemBars, backRequests),
     device: native ? capacitorDeviceInfo : browserDeviceInfo,
     offlineCache: createOfflineCache(native, import.meta.env.PROD),
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TC_STRING_KEY, TEST_CONSENT_KEY } from '../platform/ads/test_ads_sdk';
+import { TC_STRING_KEY, TEST_CONSENT_KEY } from '../platform/ads/web_ads_sdk';
 import { umpOutdateChannel } from '../platform/channels/ump_outdate_channel';
 import { MethodChannelUmpOutdate } from './ump_outdate_platform';
 

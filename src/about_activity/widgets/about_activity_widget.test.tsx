@@ -1,8 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildRouteTable } from '../../builder/route_table';
-import { buildSettings } from '../../builder/build_settings';
-import { routes } from '../../builder/config/routes';
+import { buildRouteTable, buildSettings, routes } from '../../test_support/this_build';
 import { AppModel } from '../../builder_base/models/app_model';
 import { AppModelContext } from '../../builder_base/models/app_model_context';
 import { SingleListenerChannel } from '../../lib/single_listener_channel';

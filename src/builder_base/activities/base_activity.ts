@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
-import type { AppModel } from '../models/app_model';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_card';
 import type { BaseActivityModel } from './base_activity_model';
+
+/** What a screen reads of the app model: the activities, to find the record that its route holds. */
+export interface ActivityList {
+  readonly activities: readonly BaseActivity[];
+}
 
 /** A screen of the app: its record and the cards by which dashboards show it. */
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
@@ -16,7 +20,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   }
 
   /** The screen for this activity, always showing the record that the app model holds for its route. */
-  getActivity(appModel: AppModel): ReactElement {
+  getActivity(appModel: ActivityList): ReactElement {
     const owner = appModel.activities.find((activity) => activity.model.route === this.model.route) ?? this;
     return this.buildScreen(owner.model as M);
   }

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RssModel } from '../../rss_activity/models/rss_model';
-import { WebViewModel } from '../../web_view_activity/models/web_view_model';
-import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
+import { RssModel, WebViewModel, DashboardModel } from '../../test_support/this_build';
 import { AppBarAction } from '../models/app_bar_action';
 import { faSolid } from '../models/icon_data';
 import { SearchType } from '../services/search/search_type';

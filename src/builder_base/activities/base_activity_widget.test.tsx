@@ -9,7 +9,7 @@ import {
   renderApp,
   settle,
 } from '../../test_support/frame_fixture';
-import { routes } from '../../builder/config/routes';
+import { routes } from '../../test_support/this_build';
 import { AppBarAction, type AppBarContext } from '../models/app_bar_action';
 import { AppThemeModel } from '../models/app_theme';
 import type { BaseActivityFields } from './base_activity_model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppBarAction } from '../models/app_bar_action';
-import { globalTheme } from '../../builder/config/themes';
+import { globalTheme } from '../../test_support/this_build';
 import { AppThemeModel } from '../models/app_theme';
 import { appBarElevation, hasDrawer, showsLeading, splitActions, standardLeading } from './app_bar_helpers';
 

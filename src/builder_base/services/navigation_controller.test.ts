@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AboutModel } from '../../about_activity/models/about_model';
+import { AboutModel } from '../../test_support/this_build';
 import { faSolid } from '../models/icon_data';
 import { SearchType } from './search/search_type';
 import { NavigationController } from './navigation_controller';

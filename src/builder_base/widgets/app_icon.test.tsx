@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { globalTheme } from '../../builder/config/themes';
+import { globalTheme } from '../../test_support/this_build';
 import { muiThemeFor } from '../helpers/mui_theme';
 import { faRegular, faSolid, IconData } from '../models/icon_data';
 import { AppIcon } from './app_icon';

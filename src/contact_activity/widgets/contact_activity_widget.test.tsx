@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../builder/build_settings';
-import { contactModel1732717137968924 } from '../../builder/config/contact_and_about';
-import { routes } from '../../builder/config/routes';
+import { buildSettings, contactModel1732717137968924, routes } from '../../test_support/this_build';
 import { LONG_PRESS_MS } from '../../builder_base/helpers/use_long_press';
 import { installFakePlatform } from '../../test_support/fake_platform';
 import { appModelWith, renderApp, settle } from '../../test_support/frame_fixture';

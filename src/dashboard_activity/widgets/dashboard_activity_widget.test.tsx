@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../builder/build_settings';
-import { dashboardModel1732717137977858 } from '../../builder/config/dashboard_activities';
-import { routes } from '../../builder/config/routes';
+import { buildSettings, dashboardModel1732717137977858, routes } from '../../test_support/this_build';
 import { setStoreWebHost } from '../../builder_base/helpers/store_host';
 import { AppBarAction } from '../../builder_base/models/app_bar_action';
 import { AppModel } from '../../builder_base/models/app_model';

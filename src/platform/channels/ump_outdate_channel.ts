@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { deleteStoredTcString } from '../ads/test_ads_sdk';
+import { deleteStoredTcString } from '../ads/web_ads_sdk';
 
 /** The "ump_outdate" channel's wire side: one method, no arguments, an optional boolean back. */
 export interface UmpOutdateChannel {

@@ -46,11 +46,13 @@ export class BrowserBackRequests implements BackRequests {
 
   listen(onBack: () => Promise<void>): () => void {
     if (history.state?.[TRAP] !== true) history.pushState({ [TRAP]: true }, '');
-    const onPopState = async () => {
+    const answer = async () => {
       if (this.exiting) return;
       if (!this.holds.take()) await onBack();
       if (!this.exiting) history.pushState({ [TRAP]: true }, '');
     };
+    // An event listener's result is dropped; a back request that fails escapes to the crash reporter, as on Android.
+    const onPopState = () => void answer();
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
   }

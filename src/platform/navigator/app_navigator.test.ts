@@ -20,8 +20,8 @@ describe('AppNavigator', () => {
   it('opens at the initial route and tells observers of pushes and pops', () => {
     const { seen, observer } = recording();
     const navigator = new AppNavigator(table, '/splash', [observer]);
-    navigator.pushNamed('/home');
-    navigator.push(() => 'ready-made');
+    void navigator.pushNamed('/home');
+    void navigator.push(() => 'ready-made');
     navigator.pop();
     expect(names(navigator)).toEqual(['/splash', '/home']);
     expect(seen).toEqual([
@@ -36,7 +36,7 @@ describe('AppNavigator', () => {
     const { seen, observer } = recording();
     const navigator = new AppNavigator(table, '/splash', [observer]);
     const splashDone = navigator.routesOnStack[0].popped;
-    navigator.pushNamedAndRemoveAll('/home');
+    void navigator.pushNamedAndRemoveAll('/home');
     expect(names(navigator)).toEqual(['/home']);
     expect(navigator.canPop()).toBe(false);
     expect(seen.slice(1)).toEqual(['push /home over /splash', 'remove /splash']);
@@ -46,7 +46,7 @@ describe('AppNavigator', () => {
   it('answers a back request: pops, refuses through a guard, or reports the bottom', async () => {
     const navigator = new AppNavigator(table, '/home');
     expect(await navigator.maybePop()).toBe('bottom');
-    navigator.pushNamed('/page');
+    void navigator.pushNamed('/page');
     let allow = false;
     const remove = navigator.top.addBackGuard(() => allow);
     expect(await navigator.maybePop()).toBe('refused');
@@ -59,7 +59,7 @@ describe('AppNavigator', () => {
 
   it('asks the latest guard first and stops at the first refusal', async () => {
     const navigator = new AppNavigator(table, '/home');
-    navigator.pushNamed('/page');
+    void navigator.pushNamed('/page');
     const asked: string[] = [];
     navigator.top.addBackGuard(() => (asked.push('outer'), true));
     navigator.top.addBackGuard(() => (asked.push('inner'), false));

@@ -75,7 +75,8 @@ export class AppNavigator {
     private readonly observers: readonly NavigatorObserver[] = [],
   ) {
     this.routes = routes;
-    this.pushNamed(initialRoute);
+    // The first route's result settles only when it is popped; nothing waits for it.
+    void this.pushNamed(initialRoute);
   }
 
   get routesOnStack(): readonly AppRoute[] {

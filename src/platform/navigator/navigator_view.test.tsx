@@ -34,7 +34,7 @@ describe('NavigatorView', () => {
     expect(hidden.hasAttribute('inert')).toBe(true);
     // Painted under the new page while it fades in, so the push never shows an empty frame.
     expect(hidden.className).not.toContain('navigator-hidden');
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(hidden.className).toContain('navigator-hidden');
 
     act(() => navigator.pop());

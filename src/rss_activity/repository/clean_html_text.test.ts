@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cleanHtmlText, htmlDocumentText, markupDepth } from './clean_html_text';
-import { generatedTexts, MARKUP_TAGS } from '../test_fixtures/generated_markup';
+import { generatedTexts, MARKUP_TAGS } from '../../test_support/generated_markup';
 
 describe('cleanHtmlText', () => {
   // Inputs are texts as the XML layer hands them over.

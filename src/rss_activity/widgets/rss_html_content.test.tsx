@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HOSTILE_VECTORS, findExecutable } from '../test_fixtures/hostile_markup';
+import { HOSTILE_VECTORS, findExecutable } from '../../test_support/hostile_markup';
 import { RssHtmlContent } from './rss_html_content';
 
 const renderBody = (html: string) => render(<RssHtmlContent html={html} />).container.querySelector('.rss-html')!;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildAppModel } from '../../builder/config/app_model';
+import { buildAppModel } from '../../test_support/this_build';
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import { installFakePlatform } from '../../test_support/fake_platform';
 import type { WebViewModel } from '../models/web_view_model';

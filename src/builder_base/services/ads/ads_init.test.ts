@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppModel } from '../../../builder/config/app_model';
+import { buildAppModel } from '../../../test_support/this_build';
 import type { ConsentStatus } from '../../../platform/ads/ads_sdk';
 import { installFakePlatform } from '../../../test_support/fake_platform';
 import { AppModel } from '../../models/app_model';

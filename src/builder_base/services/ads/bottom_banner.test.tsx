@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AboutModel } from '../../../about_activity/models/about_model';
+import { AboutModel } from '../../../test_support/this_build';
 import { installFakePlatform } from '../../../test_support/fake_platform';
 import { faSolid } from '../../models/icon_data';
 import { SearchType } from '../search/search_type';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AboutModel } from '../../../about_activity/models/about_model';
+import { AboutModel } from '../../../test_support/this_build';
 import { installFakePlatform } from '../../../test_support/fake_platform';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { faSolid } from '../../models/icon_data';

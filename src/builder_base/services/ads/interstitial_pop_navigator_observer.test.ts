@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppModel } from '../../../builder/config/app_model';
-import { routes } from '../../../builder/config/routes';
+import { buildAppModel, routes } from '../../../test_support/this_build';
 import { AppNavigator } from '../../../platform/navigator/app_navigator';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationController } from '../navigation_controller';
@@ -22,7 +21,7 @@ function setUp() {
 describe('back moves as navigations', () => {
   it('popping a screen navigates with the record of the screen left, with an action that does nothing', async () => {
     const { navigator, navigate, leftFor } = setUp();
-    navigator.pushNamed(routes.contact);
+    void navigator.pushNamed(routes.contact);
     expect(await navigator.maybePop()).toBe('popped');
     expect(leftFor()).toEqual([routes.contact]);
     const action = navigate.mock.calls[0][1];
@@ -33,7 +32,7 @@ describe('back moves as navigations', () => {
 
   it('ignores dialogs, and popping the only route asks no one', async () => {
     const { navigator, leftFor } = setUp();
-    navigator.showPopup(() => null);
+    void navigator.showPopup(() => null);
     navigator.pop();
     expect(await navigator.maybePop()).toBe('bottom');
     expect(leftFor()).toEqual([]);
@@ -41,12 +40,12 @@ describe('back moves as navigations', () => {
 
   it('a page without a name counts as the named screen popped before it', async () => {
     const { navigator, leftFor } = setUp();
-    navigator.push(() => null);
+    void navigator.push(() => null);
     navigator.pop();
-    navigator.pushNamed(routes.predictionsSources);
+    void navigator.pushNamed(routes.predictionsSources);
     navigator.pop();
-    navigator.pushNamed(routes.predictionsSources);
-    navigator.push(() => null);
+    void navigator.pushNamed(routes.predictionsSources);
+    void navigator.push(() => null);
     navigator.pop();
     expect(leftFor()).toEqual([routes.predictionsSources, routes.predictionsSources]);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FirebaseAnalyticsHandle } from '../../../platform/analytics/firebase_link';
-import { buildAppModel } from '../../../builder/config/app_model';
+import { buildAppModel } from '../../../test_support/this_build';
 import { Analytics, FIREBASE_ANALYTICS_ENABLED } from './analytics';
 
 const handle = {} as FirebaseAnalyticsHandle;

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../../builder/build_settings';
-import { routes } from '../../../builder/config/routes';
+import { buildSettings, routes } from '../../../test_support/this_build';
 import { AppNavigator } from '../../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator_view';
 import { installFakePlatform } from '../../../test_support/fake_platform';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../../builder/build_settings';
+import { buildSettings } from '../../../test_support/this_build';
 import type { LinkOpener } from '../../../platform/links/link_opener';
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import { installFakePlatform } from '../../../test_support/fake_platform';

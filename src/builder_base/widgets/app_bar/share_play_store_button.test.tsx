@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildSettings } from '../../../builder/build_settings';
-import { buildAppModel } from '../../../builder/config/app_model';
+import { buildSettings, buildAppModel } from '../../../test_support/this_build';
 import { installFakePlatform } from '../../../test_support/fake_platform';
 import { setStoreWebHost } from '../../helpers/store_host';
 import type { AppBarContext } from '../../models/app_bar_action';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { routes } from '../../../builder/config/routes';
+import { routes } from '../../../test_support/this_build';
 import { installFakePlatform } from '../../../test_support/fake_platform';
 import { realAppModel, renderApp } from '../../../test_support/frame_fixture';
 import { NavigationController } from '../../services/navigation_controller';

@@ -52,7 +52,7 @@ describe('LanguageDropdownButtonWidget', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
     const retry = await screen.findByRole('button', { name: 'Try load again' });
-    act(() => fireEvent.click(retry));
+    act(() => void fireEvent.click(retry));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try load again' })).toBeNull();
 
@@ -71,7 +71,7 @@ describe('LanguageDropdownButtonWidget', () => {
 
     fireEvent.mouseDown(chooser);
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['English', 'Bahasa Melayu']);
-    act(() => fireEvent.click(screen.getByRole('option', { name: 'English' })));
+    act(() => void fireEvent.click(screen.getByRole('option', { name: 'English' })));
 
     expect(results.selected.value).toBe(english);
     expect(chooser.textContent).toBe('English');
@@ -86,11 +86,11 @@ describe('LanguageCurrencySelectionAppBarWidget', () => {
     expect([face.width, face.height]).toEqual(['60px', '40px']);
     expect(control.textContent).toBe(' / ');
 
-    act(() => fireEvent.click(control));
+    act(() => void fireEvent.click(control));
     expect(screen.getByRole('heading', { name: 'Language:' }).tagName).toBe('H6');
     expect(await screen.findByRole('button', { name: 'Try load again' })).toBeTruthy();
 
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close language and currency' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Close language and currency' })));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Language:' })).toBeNull());
   });
 });

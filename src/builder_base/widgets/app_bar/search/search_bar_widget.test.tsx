@@ -79,7 +79,7 @@ describe('SearchBarWidget', () => {
     const bar = getComputedStyle(field().closest('.MuiInputBase-root')!.parentElement!);
     expect([bar.height, bar.width, bar.backgroundColor]).toEqual(['56px', '100vw', 'rgb(255, 255, 255)']);
 
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close search' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Close search' })));
     expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
     expect(reveal().style.transitionDuration).toBe('400ms');
     expect(reveal().style.transitionTimingFunction).toBe(SEARCH_BAR_REVEAL_EASING);
@@ -104,7 +104,7 @@ describe('SearchBarWidget', () => {
     fireEvent.change(field(), { target: { value: 'lotto' } });
     onSearch.mockClear();
 
-    act(() => fireEvent.click(screen.getByRole('button', { name: button })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: button })));
 
     expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
     expect(field().value).toBe('');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AboutModel } from '../../../../about_activity/models/about_model';
+import { AboutModel } from '../../../../test_support/this_build';
 import { AppNavigator } from '../../../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../../../platform/navigator/navigator_view';
 import { installFakePlatform } from '../../../../test_support/fake_platform';

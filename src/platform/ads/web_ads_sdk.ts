@@ -17,8 +17,6 @@ import type {
   InterstitialAdLoadCallback,
 } from './ads_sdk';
 
-/** The browser's stand-in for the ads SDK: clearly labelled test ads that fire every callback the real one does. */
-
 /** The answer to the consent form, kept as UMP keeps its own: "consent" or "noConsent". */
 export const TEST_CONSENT_KEY = 'velnari.testAds.consent';
 /** Where UMP leaves the IAB consent string for other SDKs to read. */
@@ -303,7 +301,8 @@ class TestSystemUi implements AdSystemUi {
   }
 }
 
-export class TestAdsSdk implements AdsSdk {
+/** The browser's stand-in for the ads SDK: clearly labelled test ads that fire every callback the real one does. */
+export class WebAdsSdk implements AdsSdk {
   readonly consent: ConsentInformation;
   readonly systemUi: AdSystemUi;
   private readonly interstitialOnScreen = { current: null as TestInterstitialAd | null };
