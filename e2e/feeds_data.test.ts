@@ -135,4 +135,20 @@ describe('feed data in Chromium', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('reads a feed served as ISO-8859-1 by its charset', async () => {
+    const { context, page, errors } = await openHome(browser);
+    const feed = '<rss version="2.0"><channel><item><title>Previsão do coração: ação</title></item></channel></rss>';
+    await context.route(`**/${FEED}`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/rss+xml; charset=ISO-8859-1',
+        body: Buffer.from(feed, 'latin1'),
+      }),
+    );
+    await openLottoInsight(page);
+    expect(await listTitles(page)).toEqual(['Previsão do coração: ação']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

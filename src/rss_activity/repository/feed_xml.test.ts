@@ -35,3 +35,31 @@ describe('ampersands that are not XML', () => {
     expect(() => parseFeedXml('<rss><channel><title>A&nbsp;B</channel></rss>')).toThrow(/well-formed/);
   });
 });
+
+describe('what comes before the XML declaration', () => {
+  const feed =
+    '<?xml version="1.0" encoding="utf-8"?>\n<rss version="2.0"><channel><item><title>A</title></item></channel></rss>';
+  it.each([
+    ['a line break', `\n${feed}`],
+    ['blank lines and spaces', `\r\n \t\n${feed}`],
+    ['a byte order mark left in the text', `\uFEFF${feed}`],
+  ])('%s is skipped', (_, text) => {
+    expect(parseRssItems(text).map((item) => item.title)).toEqual(['A']);
+  });
+});
+
+describe('RSS links', () => {
+  const FEED = 'https://blog.example/feed/rss.xml';
+  it.each([
+    ['absolute, as written', '<link>https://x.example/a</link>', 'https://x.example/a'],
+    ['relative, read against the feed', '<link>/posts/7</link>', 'https://blog.example/posts/7'],
+    ['relative to the folder', '<link>7.html</link>', 'https://blog.example/feed/7.html'],
+    [
+      'relative, read against xml:base',
+      '<link xml:base="https://other.example/d/">7</link>',
+      'https://other.example/d/7',
+    ],
+  ])('%s', (_, link, expected) => {
+    expect(parseRssItems(rss(`<title>T</title>${link}`), FEED)[0].link).toBe(expected);
+  });
+});

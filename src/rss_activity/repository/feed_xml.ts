@@ -7,13 +7,17 @@ const PARSE_ERROR_NAMESPACES = new Set([
 
 let parser: DOMParser | null = null;
 
+const LEADING_SPACE = /^[\t\n\r \uFEFF]+/;
+
 /**
  * Parses a feed as XML. Entity declarations are refused outright: Chromium expands them (within a cap) and
  * jsdom only one level, and no feed needs them; nothing outside the text is ever loaded. A feed that is not
  * well-formed only for its ampersands (HTML entity names such as "&nbsp;", a bare "AT&T") is read a second
  * time with those written as XML.
  */
-export function parseFeedXml(text: string): Document {
+export function parseFeedXml(feed: string): Document {
+  // White space or a byte order mark before the XML declaration is a common slip of feed writers.
+  const text = feed.replace(LEADING_SPACE, '');
   const doctype = text.indexOf('<!DOCTYPE');
   if (doctype >= 0 && text.indexOf('<!ENTITY', doctype) >= 0) throw new Error('Entity declarations are not accepted');
   try {

@@ -2,6 +2,7 @@ import { ItemModel } from '../models/item_model';
 import { cleanHtmlText } from './clean_html_text';
 import { parseFeedDate } from './feed_dates';
 import { contentPictureSource, descriptionPictureSource } from './feed_pictures';
+import { resolveLink } from './feed_links';
 import { childElements, firstChildElement, firstChildElements, parseFeedXml } from './feed_xml';
 
 const ITEM_FIELDS = [
@@ -18,7 +19,7 @@ const ITEM_FIELDS = [
 // Three or more line breaks, each with the white space after it.
 const LINE_BREAK_RUN = /(\n\s*){3,}/g;
 
-function itemModel(item: Element): ItemModel {
+function itemModel(item: Element, feedUrl: string | undefined): ItemModel {
   const fields = firstChildElements(item, ITEM_FIELDS);
   const description = fields.description?.textContent ?? null;
   const content = fields['content:encoded']?.textContent ?? null;
@@ -35,7 +36,7 @@ function itemModel(item: Element): ItemModel {
     title: fields.title ? cleanHtmlText(fields.title.textContent ?? '') : null,
     description: description === null ? null : cleanHtmlText(description),
     content: content === null ? null : content.replace(LINE_BREAK_RUN, ''),
-    link: fields.link?.textContent ?? null,
+    link: fields.link ? resolveLink(fields.link.textContent ?? '', fields.link, feedUrl) : null,
     pubDate: pubDate === undefined || pubDate === null ? null : parseFeedDate(pubDate),
     imageUrl,
   });
@@ -51,12 +52,12 @@ function rssItemElements(doc: Document): Element[] {
 
 /**
  * The items of an RSS feed in document order. When an item fails, the items made before it are the
- * result; with none made, the parse fails.
+ * result; with none made, the parse fails. Relative links are read against `feedUrl`, the feed's own address.
  */
-export function parseRssItems(text: string): ItemModel[] {
+export function parseRssItems(text: string, feedUrl?: string): ItemModel[] {
   const items: ItemModel[] = [];
   try {
-    for (const element of rssItemElements(parseFeedXml(text))) items.push(itemModel(element));
+    for (const element of rssItemElements(parseFeedXml(text))) items.push(itemModel(element, feedUrl));
   } catch (error) {
     if (items.length === 0) throw new Error('Rss parse Error', { cause: error });
   }

@@ -3,6 +3,7 @@ import { platform } from '../../platform/platform';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { parseAtomItems } from './atom_parser';
+import { decodeFeedBody } from './feed_encoding';
 import { cacheKey, openCacheBox } from './rss_cache';
 import { parseRssItems } from './rss_parser';
 
@@ -28,13 +29,22 @@ export class RssRepository {
     let items: ItemModel[];
     try {
       const response = await this.httpClient.get(this.rssModel.feedUrl);
-      body = new TextDecoder('utf-8', { fatal: true }).decode(response.body);
-      items = parseRssItems(body);
+      body = decodeFeedBody(response.body, response.contentType);
+      items = parseRssItems(body, this.feedAddress());
     } catch (error) {
       if (error instanceof NetworkFailure) return this.loadCachedItems();
-      items = atomItemsOr(body, error);
+      items = atomItemsOr(body, this.feedAddress(), error);
     }
     return this.storeItems(items);
+  }
+
+  /** The feed's own address, which relative entry links are read against. */
+  private feedAddress(): string | undefined {
+    try {
+      return new URL(this.rssModel.feedUrl, document.baseURI).href;
+    } catch {
+      return undefined;
+    }
   }
 
   /** The cached list of this feed, or an empty list. */
@@ -52,9 +62,9 @@ export class RssRepository {
 }
 
 /** The Atom reading of a body that was no RSS (an empty text when none was decoded). */
-function atomItemsOr(body: string, rssFailure: unknown): ItemModel[] {
+function atomItemsOr(body: string, feedUrl: string | undefined, rssFailure: unknown): ItemModel[] {
   try {
-    return parseAtomItems(body);
+    return parseAtomItems(body, feedUrl);
   } catch (error) {
     // The Atom failure goes on; why the RSS reading failed rides along for the debug log.
     if (error instanceof Error && error.cause === undefined) error.cause = rssFailure;
