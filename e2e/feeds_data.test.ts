@@ -148,6 +148,8 @@ describe('feed data in Chromium', () => {
     );
     await openLottoInsight(page);
     expect(await listTitles(page)).toEqual(['Previsão do coração: ação']);
+    // Read off the page's thread.
+    expect(page.workers().map((worker) => worker.url())).toContainEqual(expect.stringMatching(/feed_worker/));
     expect(errors).toEqual([]);
     await context.close();
   });

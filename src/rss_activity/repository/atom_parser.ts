@@ -2,7 +2,7 @@ import { ItemModel } from '../models/item_model';
 import { htmlDocumentText } from './clean_html_text';
 import { parseAtomDate } from './feed_dates';
 import { pathEndsWithHtml, resolveLink } from './feed_links';
-import { childElements, firstChildElements, parseFeedXml } from './feed_xml';
+import { type FeedElement, childElements, firstChildElements, parseFeedXml } from './feed_xml';
 
 const ENTRY_FIELDS = ['title', 'content', 'published', 'updated'] as const;
 
@@ -10,9 +10,9 @@ const ENTRY_FIELDS = ['title', 'content', 'published', 'updated'] as const;
  * The entry's address: the first link whose path ends with ".html"; else its alternate link (a link without
  * "rel" is one); else its first link.
  */
-function entryLink(entry: Element, feedUrl: string | undefined): string | null {
+function entryLink(entry: FeedElement, feedUrl: string | undefined): string | null {
   const links = childElements(entry, 'link').filter((link) => link.getAttribute('href') !== null);
-  const rel = (link: Element) => (link.getAttribute('rel') ?? 'alternate').trim();
+  const rel = (link: FeedElement) => (link.getAttribute('rel') ?? 'alternate').trim();
   const chosen =
     links.find((link) => pathEndsWithHtml(link.getAttribute('href')!.trim())) ??
     links.find((link) => rel(link) === 'alternate') ??
@@ -20,7 +20,7 @@ function entryLink(entry: Element, feedUrl: string | undefined): string | null {
   return chosen === undefined ? null : resolveLink(chosen.getAttribute('href')!, chosen, feedUrl);
 }
 
-function entryModel(entry: Element, feedUrl: string | undefined): ItemModel {
+function entryModel(entry: FeedElement, feedUrl: string | undefined): ItemModel {
   const fields = firstChildElements(entry, ENTRY_FIELDS);
   const content = fields.content?.textContent ?? null;
   // Entries that are only ever updated carry no "published".

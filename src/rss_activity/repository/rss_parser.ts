@@ -3,7 +3,14 @@ import { cleanHtmlText } from './clean_html_text';
 import { parseFeedDate } from './feed_dates';
 import { contentPictureSource, descriptionPictureSource } from './feed_pictures';
 import { resolveLink } from './feed_links';
-import { childElements, firstChildElement, firstChildElements, parseFeedXml } from './feed_xml';
+import {
+  type FeedDocument,
+  type FeedElement,
+  childElements,
+  firstChildElement,
+  firstChildElements,
+  parseFeedXml,
+} from './feed_xml';
 
 const ITEM_FIELDS = [
   'title',
@@ -19,7 +26,7 @@ const ITEM_FIELDS = [
 // Three or more line breaks, each with the white space after it.
 const LINE_BREAK_RUN = /(\n\s*){3,}/g;
 
-function itemModel(item: Element, feedUrl: string | undefined): ItemModel {
+function itemModel(item: FeedElement, feedUrl: string | undefined): ItemModel {
   const fields = firstChildElements(item, ITEM_FIELDS);
   const description = fields.description?.textContent ?? null;
   const content = fields['content:encoded']?.textContent ?? null;
@@ -43,7 +50,7 @@ function itemModel(item: Element, feedUrl: string | undefined): ItemModel {
 }
 
 /** The item elements of an RSS 2.0 (or earlier) or RSS 1.0 document; fails for anything else. */
-function rssItemElements(doc: Document): Element[] {
+function rssItemElements(doc: FeedDocument): FeedElement[] {
   const root = doc.documentElement;
   const channel = firstChildElement(root, 'channel');
   if ((root.tagName !== 'rss' && root.tagName !== 'rdf:RDF') || !channel) throw new Error('No RSS channel');

@@ -1,16 +1,13 @@
-import { NetworkFailure, type HttpClient } from '../../platform/http/http_client';
+import { NetworkFailure, type HttpClient, type HttpResponse } from '../../platform/http/http_client';
 import { platform } from '../../platform/platform';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
-import { parseAtomItems } from './atom_parser';
-import { decodeFeedBody } from './feed_encoding';
+import { readFeed } from './feed_reader';
 import { cacheKey, openCacheBox } from './rss_cache';
-import { parseRssItems } from './rss_parser';
 
-export { parseAtomItems } from './atom_parser';
-export { cleanHtmlText } from './clean_html_text';
+// The parsers (parseRssItems, parseAtomItems, cleanHtmlText) are not exported from here: they are loaded in
+// the feed worker, never with the screen.
 export { openCacheBox } from './rss_cache';
-export { parseRssItems } from './rss_parser';
 
 /** The data side of one feed screen: download, parse, cache. */
 export class RssRepository {
@@ -25,17 +22,14 @@ export class RssRepository {
    * when the network fails. Any other failure, a store failure included, goes to the caller.
    */
   async fetchItems(): Promise<ItemModel[]> {
-    let body = '';
-    let items: ItemModel[];
+    let response: HttpResponse;
     try {
-      const response = await this.httpClient.get(this.rssModel.feedUrl);
-      body = decodeFeedBody(response.body, response.contentType);
-      items = parseRssItems(body, this.feedAddress());
+      response = await this.httpClient.get(this.rssModel.feedUrl);
     } catch (error) {
       if (error instanceof NetworkFailure) return this.loadCachedItems();
-      items = atomItemsOr(body, this.feedAddress(), error);
+      throw error;
     }
-    return this.storeItems(items);
+    return this.storeItems(await readFeed(response, this.feedAddress()));
   }
 
   /** The feed's own address, which relative entry links are read against. */
@@ -58,16 +52,5 @@ export class RssRepository {
     const box = await openCacheBox();
     await box.put(cacheKey(this.rssModel.feedUrl), items);
     return items;
-  }
-}
-
-/** The Atom reading of a body that was no RSS (an empty text when none was decoded). */
-function atomItemsOr(body: string, feedUrl: string | undefined, rssFailure: unknown): ItemModel[] {
-  try {
-    return parseAtomItems(body, feedUrl);
-  } catch (error) {
-    // The Atom failure goes on; why the RSS reading failed rides along for the debug log.
-    if (error instanceof Error && error.cause === undefined) error.cause = rssFailure;
-    throw error;
   }
 }
