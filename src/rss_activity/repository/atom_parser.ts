@@ -4,7 +4,7 @@ import { parseAtomDate } from './feed_dates';
 import { pathEndsWithHtml, resolveLink } from './feed_links';
 import { type FeedElement, childElements, firstChildElements, parseFeedXml } from './feed_xml';
 
-const ENTRY_FIELDS = ['title', 'content', 'published', 'updated'] as const;
+const ENTRY_FIELDS = new Set(['title', 'content', 'published', 'updated'] as const);
 
 /**
  * The entry's address: the first link whose path ends with ".html"; else its alternate link (a link without

@@ -92,15 +92,34 @@ const SIMPLE_TAG = new RegExp(
 const TAG_START = /[A-Za-z/!?]/;
 const LEADING_WHITE_SPACE = /^[\t\n\f\r ]+/;
 
+function hasMoreTagStarts(text: string, most: number): boolean {
+  let count = 0;
+  for (let at = text.indexOf('<'); at >= 0; at = text.indexOf('<', at + 1)) if (++count > most) return true;
+  return false;
+}
+
 /** Text as the HTML tokenizer reads it: line ends made LF, references decoded as in text. */
 function textOf(raw: string): string {
   const lines = raw.includes('\r') ? raw.replace(/\r\n?/g, '\n') : raw;
   return lines.includes('&') ? decodeHTML(lines) : lines;
 }
 
-/** The text of simple markup (see SIMPLE), or null when the text holds anything else. */
+/**
+ * The text of simple markup (see SIMPLE), or null when the text holds anything else. Until the body starts
+ * (at a start tag, "</br>" or a character other than white space) white space is dropped and end tags do
+ * nothing, as at the start of a document.
+ */
 function simpleMarkupText(text: string): string | null {
   let result = '';
+  let started = false;
+  const addText = (raw: string) => {
+    const segment = textOf(raw);
+    if (started) result += segment;
+    else {
+      result += segment.replace(LEADING_WHITE_SPACE, '');
+      started = result !== '';
+    }
+  };
   let from = 0;
   let at = text.indexOf('<');
   while (at >= 0) {
@@ -111,12 +130,16 @@ function simpleMarkupText(text: string): string | null {
     }
     SIMPLE_TAG.lastIndex = at;
     const tag = SIMPLE_TAG.exec(text);
-    if (!tag || !SIMPLE.has(tag[1].toLowerCase())) return null;
-    result += textOf(text.slice(from, at));
+    if (!tag) return null;
+    const name = tag[1].toLowerCase();
+    if (!SIMPLE.has(name)) return null;
+    addText(text.slice(from, at));
+    if (text.charAt(at + 1) !== '/' || name === 'br') started = true;
     from = SIMPLE_TAG.lastIndex;
     at = text.indexOf('<', from);
   }
-  return result + textOf(text.slice(from));
+  addText(text.slice(from));
+  return result;
 }
 
 const ONLY_REPLACEMENT = /^\uFFFD+$/;
@@ -161,11 +184,14 @@ function treeText(node: Parse5Node | undefined): string {
  */
 export function htmlDocumentText(text: string, part: 'body' | 'html'): string {
   if (!TAG_OR_NUL.test(text)) return textOf(text).replace(LEADING_WHITE_SPACE, '');
-  if (markupDepth(text) > MAX_MARKUP_DEPTH) throw new Error('Markup nested too deep to read');
+  // Each tag opens one element at most, so a text of few tags cannot nest too deep.
+  if (hasMoreTagStarts(text, MAX_MARKUP_DEPTH) && markupDepth(text) > MAX_MARKUP_DEPTH) {
+    throw new Error('Markup nested too deep to read');
+  }
   if (!text.includes('\0')) {
     // In such markup the head stays empty, so the body's text is the whole document's.
     const simple = simpleMarkupText(text);
-    if (simple !== null) return simple.replace(LEADING_WHITE_SPACE, '');
+    if (simple !== null) return simple;
   }
   const document = BrowserHtmlParser.parse(text, { scriptingEnabled: false }) as Parse5Node;
   const html = document.childNodes?.find((node) => node.nodeName === 'html');

@@ -63,3 +63,47 @@ describe('RSS links', () => {
     expect(parseRssItems(rss(`<title>T</title>${link}`), FEED)[0].link).toBe(expected);
   });
 });
+
+describe('the XML reader', () => {
+  it.each([
+    ['an end tag of another element', '<rss><channel></rss></channel>'],
+    ['an element left open', '<rss><channel>'],
+    ['an unquoted attribute', '<rss version=2.0/>'],
+    ['an attribute given twice', '<rss a="1" a="2"/>'],
+    ['"<" in an attribute', '<rss a="<"/>'],
+    ['a reference to no character', '<rss>&#0;</rss>'],
+    ['a control character', '<rss>\u0001</rss>'],
+    ['text after the root', '<rss/>text'],
+    ['two roots', '<rss/><rss/>'],
+    ['an unclosed CDATA section', '<rss><![CDATA[x</rss>'],
+    ['an unclosed comment', '<rss><!-- x</rss>'],
+    ['"]]>" in text', '<rss>a]]>b</rss>'],
+    ['a tag without a name', '<rss>< x/></rss>'],
+    ['an HTML doctype', '<!doctype html><html></html>'],
+    ['no element at all', '  '],
+  ])('refuses %s', (_, text) => {
+    expect(() => parseFeedXml(text)).toThrow(/Not well-formed XML/);
+  });
+
+  it('reads elements, attributes and text as the DOM would', () => {
+    const text = `<?xml version="1.0"?>
+<!-- a feed --><?style x?><!DOCTYPE rss SYSTEM "rss.dtd">
+<rss version='2.0' xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel
+  ><item a="x&amp;y&#x41;&#66;&lt;" b='tab\there'><title>A &amp; <b>bold</b><![CDATA[<i>raw</i> &amp;]]></title
+  ><content:encoded>line\r\nend</content:encoded><empty/></item ></channel></rss>`;
+    const root = parseFeedXml(text).documentElement;
+    expect(root.tagName).toBe('rss');
+    expect(root.getAttribute('version')).toBe('2.0');
+    const item = root.children[0].children[0];
+    expect([item.getAttribute('a'), item.getAttribute('b'), item.getAttribute('c')]).toEqual([
+      'x&yAB<',
+      'tab here',
+      null,
+    ]);
+    expect(item.children.map((child) => child.tagName)).toEqual(['title', 'content:encoded', 'empty']);
+    expect(item.children[0].textContent).toBe('A & bold<i>raw</i> &amp;');
+    expect(item.children[1].textContent).toBe('line\nend');
+    expect(item.children[2].textContent).toBe('');
+    expect(item.children[0].parentElement).toBe(item);
+  });
+});

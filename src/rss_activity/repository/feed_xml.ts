@@ -6,11 +6,14 @@ import { decodeHTMLStrict } from 'entities';
 // readers look at: elements by their qualified names, attributes and text. Entity declarations are refused
 // outright, so nothing outside the text is ever loaded or expanded.
 
+const NO_CHILDREN: readonly FeedElement[] = Object.freeze([]);
+
 /** An element of a parsed feed: the few DOM members the feed readers use, with the DOM's meaning. */
 export class FeedElement {
-  readonly children: FeedElement[] = [];
-  /** Text and elements, in document order. */
-  readonly nodes: (string | FeedElement)[] = [];
+  /** Made on the first child: most elements of a feed hold text alone. */
+  children: readonly FeedElement[] = NO_CHILDREN;
+  /** Text and elements in document order: one text alone as it is, else a list. */
+  private content: string | (string | FeedElement)[] | null = null;
 
   constructor(
     readonly tagName: string,
@@ -22,15 +25,29 @@ export class FeedElement {
     return this.attributes !== null && Object.hasOwn(this.attributes, name) ? this.attributes[name] : null;
   }
 
+  /** Adds text or an element at the end. */
+  append(node: string | FeedElement): void {
+    if (typeof node !== 'string') {
+      if (this.children === NO_CHILDREN) this.children = [];
+      (this.children as FeedElement[]).push(node);
+    }
+    if (this.content === null && typeof node === 'string') this.content = node;
+    else if (this.content === null) this.content = [node];
+    else if (typeof this.content === 'string') this.content = [this.content, node];
+    else this.content.push(node);
+  }
+
   /** All text inside, markup dropped. */
   get textContent(): string {
-    if (this.nodes.length === 1 && typeof this.nodes[0] === 'string') return this.nodes[0];
+    if (this.content === null) return '';
+    if (typeof this.content === 'string') return this.content;
     let text = '';
-    const pending: (string | FeedElement)[] = [...this.nodes].reverse();
+    const pending: (string | FeedElement)[] = [...this.content].reverse();
     while (pending.length > 0) {
       const node = pending.pop()!;
       if (typeof node === 'string') text += node;
-      else for (let i = node.nodes.length - 1; i >= 0; i--) pending.push(node.nodes[i]);
+      else if (typeof node.content === 'string') text += node.content;
+      else if (node.content !== null) for (let i = node.content.length - 1; i >= 0; i--) pending.push(node.content[i]);
     }
     return text;
   }
@@ -48,19 +65,42 @@ class NotWellFormed extends Error {
 
 const NAME = '[A-Za-z_:\\u00C0-\\uFFFF][-A-Za-z0-9_:.\\u00B7-\\uFFFF]*';
 const SPACE = '[ \\t\\n\\r]';
-const START_TAG = new RegExp(
-  `<(${NAME})((?:${SPACE}+${NAME}${SPACE}*=${SPACE}*(?:"[^"<]*"|'[^'<]*'))*)${SPACE}*(/?)>`,
-  'y',
-);
+// What follows a start tag's name: its attributes, then ">" or "/>".
+const TAG_REST = new RegExp(`((?:${SPACE}+${NAME}${SPACE}*=${SPACE}*(?:"[^"<]*"|'[^'<]*'))*)${SPACE}*(/?)>`, 'y');
 const ATTRIBUTE = new RegExp(`(${NAME})${SPACE}*=${SPACE}*(?:"([^"<]*)"|'([^'<]*)')`, 'g');
-const END_TAG = new RegExp(`</(${NAME})${SPACE}*>`, 'y');
+const END_TAG_REST = new RegExp(`${SPACE}*>`, 'y');
 const WHITE_SPACE_ONLY = /^[ \t\n\r]*$/;
 // Characters XML 1.0 does not allow anywhere in a document.
 // eslint-disable-next-line no-control-regex
 const NOT_XML = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]/;
-const REFERENCE = /&(?:#x([0-9a-fA-F]{1,8});|#([0-9]{1,10});|(amp|lt|gt|quot|apos);)?/g;
-const PREDEFINED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const PREDEFINED: Record<string, string | undefined> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 const LEADING_SPACE = /^[\t\n\r \uFEFF]+/;
+
+/** Where the XML name starting at `from` ends (`from` itself when none starts there); as NAME reads it. */
+function endOfName(text: string, from: number): number {
+  const first = text.charCodeAt(from);
+  const starts =
+    (first >= 0x61 && first <= 0x7a) ||
+    (first >= 0x41 && first <= 0x5a) ||
+    first === 0x5f ||
+    first === 0x3a ||
+    first >= 0xc0;
+  if (!starts) return from;
+  let at = from + 1;
+  for (; at < text.length; at++) {
+    const c = text.charCodeAt(at);
+    const inName =
+      (c >= 0x61 && c <= 0x7a) ||
+      (c >= 0x41 && c <= 0x5a) ||
+      (c >= 0x30 && c <= 0x3a) ||
+      c === 0x5f ||
+      c === 0x2d ||
+      c === 0x2e ||
+      c >= 0xb7;
+    if (!inName) break;
+  }
+  return at;
+}
 
 function isXmlChar(code: number): boolean {
   return (
@@ -75,15 +115,27 @@ function isXmlChar(code: number): boolean {
 
 /** Text with its references decoded; a bare ampersand or an unknown entity makes the document ill-formed. */
 function decodeReferences(text: string, at: number): string {
-  if (!text.includes('&')) return text;
-  REFERENCE.lastIndex = 0;
-  return text.replace(REFERENCE, (whole, hex: string | undefined, decimal: string | undefined, name?: string) => {
-    if (name !== undefined) return PREDEFINED[name];
-    if (hex === undefined && decimal === undefined) throw new NotWellFormed('a bare "&" or an undefined entity', at);
-    const code = hex !== undefined ? parseInt(hex, 16) : Number(decimal);
-    if (!isXmlChar(code)) throw new NotWellFormed(`a reference to no character (${whole})`, at);
-    return String.fromCodePoint(code);
-  });
+  let amp = text.indexOf('&');
+  if (amp < 0) return text;
+  let out = '';
+  let from = 0;
+  while (amp >= 0) {
+    const end = text.indexOf(';', amp + 1);
+    if (end < 0 || end - amp > 12) throw new NotWellFormed('a bare "&" or an undefined entity', at);
+    const name = text.slice(amp + 1, end);
+    let decoded = PREDEFINED[name];
+    if (decoded === undefined) {
+      const numeric = /^#(?:x([0-9a-fA-F]{1,8})|([0-9]{1,10}))$/.exec(name);
+      if (!numeric) throw new NotWellFormed('a bare "&" or an undefined entity', at);
+      const code = numeric[1] !== undefined ? parseInt(numeric[1], 16) : Number(numeric[2]);
+      if (!isXmlChar(code)) throw new NotWellFormed(`a reference to no character (&${name};)`, at);
+      decoded = String.fromCodePoint(code);
+    }
+    out += text.slice(from, amp) + decoded;
+    from = end + 1;
+    amp = text.indexOf('&', from);
+  }
+  return out + text.slice(from);
 }
 
 function attributesOf(source: string, at: number): Record<string, string> | null {
@@ -137,41 +189,49 @@ function parseStrictly(text: string): FeedDocument {
         if (!WHITE_SPACE_ONLY.test(raw)) throw new NotWellFormed('text outside the root element', at);
       } else {
         if (raw.includes(']]>')) throw new NotWellFormed('"]]>" in text', at);
-        open.nodes.push(decodeReferences(raw, at));
+        open.append(decodeReferences(raw, at));
       }
     }
     if (lt < 0) break;
     at = lt;
     const next = text.charCodeAt(at + 1);
     if (next === 0x2f /* / */) {
-      END_TAG.lastIndex = at;
-      const end = END_TAG.exec(text);
-      if (!end || open === null || end[1] !== open.tagName)
-        throw new NotWellFormed('an end tag that closes nothing open', at);
-      open = open.parentElement;
-      at = END_TAG.lastIndex;
+      // Only the open element's name may follow, then white space and ">".
+      const closes = open !== null && text.startsWith(open.tagName, at + 2);
+      END_TAG_REST.lastIndex = closes ? at + 2 + open!.tagName.length : 0;
+      if (!closes || !END_TAG_REST.test(text)) throw new NotWellFormed('an end tag that closes nothing open', at);
+      open = open!.parentElement;
+      at = END_TAG_REST.lastIndex;
     } else if (next === 0x21 /* ! */ && text.startsWith('<![CDATA[', at)) {
       if (open === null) throw new NotWellFormed('CDATA outside the root element', at);
       const end = text.indexOf(']]>', at + 9);
       if (end < 0) throw new NotWellFormed('an unclosed CDATA section', at);
-      open.nodes.push(text.slice(at + 9, end));
+      open.append(text.slice(at + 9, end));
       at = end + 3;
     } else if (next === 0x21 || next === 0x3f /* ? */) {
       if (text.startsWith('<!DOCTYPE', at) && root !== null) throw new NotWellFormed('a DOCTYPE after the root', at);
       at = skipMarkup(text, at);
     } else {
-      START_TAG.lastIndex = at;
-      const tag = START_TAG.exec(text);
-      if (!tag) throw new NotWellFormed('a tag that is not well-formed', at);
-      if (open === null && root !== null) throw new NotWellFormed('a second root element', at);
-      const element: FeedElement = new FeedElement(tag[1], attributesOf(tag[2], at), open);
-      if (open === null) root = element;
+      const nameEnd = endOfName(text, at + 1);
+      if (nameEnd === at + 1) throw new NotWellFormed('a tag that is not well-formed', at);
+      let attributes: Record<string, string> | null = null;
+      let selfClosing = false;
+      let tagEnd: number;
+      if (text.charCodeAt(nameEnd) === 0x3e /* > */) tagEnd = nameEnd + 1;
       else {
-        open.children.push(element);
-        open.nodes.push(element);
+        TAG_REST.lastIndex = nameEnd;
+        const rest = TAG_REST.exec(text);
+        if (!rest) throw new NotWellFormed('a tag that is not well-formed', at);
+        attributes = attributesOf(rest[1], at);
+        selfClosing = rest[2] === '/';
+        tagEnd = TAG_REST.lastIndex;
       }
-      if (tag[3] !== '/') open = element;
-      at = START_TAG.lastIndex;
+      if (open === null && root !== null) throw new NotWellFormed('a second root element', at);
+      const element: FeedElement = new FeedElement(text.slice(at + 1, nameEnd), attributes, open);
+      if (open === null) root = element;
+      else open.append(element);
+      if (!selfClosing) open = element;
+      at = tagEnd;
     }
   }
   if (root === null) throw new NotWellFormed('no root element', at);
@@ -242,12 +302,12 @@ export function firstChildElement(parent: FeedElement, name: string): FeedElemen
 /** The first child of each of these names, found in one pass. */
 export function firstChildElements<N extends string>(
   parent: FeedElement,
-  names: readonly N[],
+  names: ReadonlySet<N>,
 ): Partial<Record<N, FeedElement>> {
   const found: Partial<Record<N, FeedElement>> = {};
   for (const child of parent.children) {
     const name = child.tagName as N;
-    if (found[name] === undefined && names.includes(name)) found[name] = child;
+    if (found[name] === undefined && names.has(name)) found[name] = child;
   }
   return found;
 }

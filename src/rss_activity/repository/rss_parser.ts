@@ -12,7 +12,7 @@ import {
   parseFeedXml,
 } from './feed_xml';
 
-const ITEM_FIELDS = [
+const ITEM_FIELDS = new Set([
   'title',
   'description',
   'content:encoded',
@@ -21,7 +21,7 @@ const ITEM_FIELDS = [
   'dc:date',
   'itunes:image',
   'media:content',
-] as const;
+] as const);
 
 // Three or more line breaks, each with the white space after it.
 const LINE_BREAK_RUN = /(\n\s*){3,}/g;
