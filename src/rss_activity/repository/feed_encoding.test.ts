@@ -25,6 +25,12 @@ describe('decodeFeedBody', () => {
       FEED,
     ],
     ['Shift_JIS', new Uint8Array([0x82, 0xa0]), 'text/xml; charset=Shift_JIS', 'あ'],
+    [
+      'UTF-8 by its byte order mark, whatever the header says',
+      new Uint8Array([0xef, 0xbb, 0xbf, 0xc3, 0xa7]),
+      'text/xml; charset=ISO-8859-1',
+      'ç',
+    ],
     ['UTF-16 by its byte order mark', new Uint8Array([0xff, 0xfe, 0x3c, 0, 0x61, 0]), 'text/xml; charset=utf-8', '<a'],
   ])('reads by %s', (_, body, contentType, text) => {
     expect(decodeFeedBody(body, contentType)).toBe(text);

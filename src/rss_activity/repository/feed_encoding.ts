@@ -25,8 +25,9 @@ export function declaredXmlEncoding(body: Uint8Array): string | null {
   return label === '' ? null : label;
 }
 
-/** A UTF-16 byte order mark says how the body is written, whatever else is declared. */
+/** A byte order mark says how the body is written, whatever else is declared. */
 function byteOrderMark(body: Uint8Array): string | null {
+  if (body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf) return 'utf-8';
   if (body[0] === 0xff && body[1] === 0xfe) return 'utf-16le';
   if (body[0] === 0xfe && body[1] === 0xff) return 'utf-16be';
   return null;

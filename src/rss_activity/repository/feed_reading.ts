@@ -1,6 +1,8 @@
 import type { ItemModel } from '../models/item_model';
 import { parseAtomItems } from './atom_parser';
 import { decodeFeedBody } from './feed_encoding';
+import type { FeedWorkerAnswer, FeedWorkerRequest } from './feed_worker_protocol';
+import { ItemModelAdapter } from './item_model_adapter';
 import { parseRssItems } from './rss_parser';
 
 /**
@@ -25,5 +27,18 @@ export function readFeedItems(
       if (error instanceof Error && error.cause === undefined) error.cause = rssFailure;
       throw error;
     }
+  }
+}
+
+const adapter = new ItemModelAdapter();
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The feed worker's answer to a request: the entries as their stored fields, or the failure's texts. */
+export function answerFeedRequest({ id, body, contentType, feedUrl }: FeedWorkerRequest): FeedWorkerAnswer {
+  try {
+    return { id, items: readFeedItems(body, contentType, feedUrl).map((item) => adapter.write(item)) };
+  } catch (error) {
+    const cause = error instanceof Error && error.cause !== undefined ? messageOf(error.cause) : null;
+    return { id, failure: { message: messageOf(error), cause } };
   }
 }
