@@ -178,6 +178,9 @@ async function openTimes(browser, url, entries, body = generatedFeed(entries), r
   return { times, longestTasks, scroll };
 }
 
+/** How many opens had a main-thread task over 50 ms (the browser reports none shorter). */
+const overLongTask = ({ longestTasks }) => longestTasks.filter((task) => task > 50).length;
+
 const server = await serveBuild();
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
@@ -189,7 +192,8 @@ try {
       `p95 ${ms(quantile(large.times, 0.95))}; ${BASELINE_ENTRIES} entries median ${ms(smallMedian)}, ` +
       `p95 ${ms(quantile(small.times, 0.95))} (${(largeMedian / smallMedian).toFixed(2)}×); ` +
       `longest main-thread task while opening: ${ENTRIES} entries median ${ms(quantile(large.longestTasks, 0.5))}, ` +
-      `max ${ms(Math.max(...large.longestTasks))}; ${BASELINE_ENTRIES} entries max ${ms(Math.max(...small.longestTasks))}`,
+      `max ${ms(Math.max(...large.longestTasks))}, ${overLongTask(large)} of ${RUNS} opens had a task over 50 ms; ` +
+      `${BASELINE_ENTRIES} entries max ${ms(Math.max(...small.longestTasks))}, ${overLongTask(small)} of ${RUNS}`,
   );
   const { gaps, rows, distance } = large.scroll;
   const long = gaps.filter((gap) => gap > 1000 / 60 + 8).length;

@@ -1,4 +1,5 @@
 import { NetworkFailure, type HttpClient, type HttpResponse } from '../../platform/http/http_client';
+import { nextTask } from '../../lib/next_task';
 import { platform } from '../../platform/platform';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
@@ -29,7 +30,10 @@ export class RssRepository {
       if (error instanceof NetworkFailure) return this.loadCachedItems();
       throw error;
     }
-    return this.storeItems(await readFeed(response, this.feedAddress()));
+    const items = await readFeed(response, this.feedAddress());
+    // The write copies the whole list at once: in a task of its own, apart from taking the list in.
+    await nextTask();
+    return this.storeItems(items);
   }
 
   /** The feed's own address, which relative entry links are read against. */
