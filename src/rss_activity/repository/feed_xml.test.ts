@@ -85,6 +85,17 @@ describe('the XML reader', () => {
     expect(() => parseFeedXml(text)).toThrow(/Not well-formed XML/);
   });
 
+  it('knows only the XML entities and its own attribute names', () => {
+    const root = parseFeedXml('<rss __proto__="p" constructor="c">&constructor; &toString;</rss>').documentElement;
+    expect([root.getAttribute('__proto__'), root.getAttribute('constructor'), root.getAttribute('toString')]).toEqual([
+      'p',
+      'c',
+      null,
+    ]);
+    // Not XML entities: read as written, as any unknown name is.
+    expect(root.textContent).toBe('&constructor; &toString;');
+  });
+
   it('reads elements, attributes and text as the DOM would', () => {
     const text = `<?xml version="1.0"?>
 <!-- a feed --><?style x?><!DOCTYPE rss SYSTEM "rss.dtd">

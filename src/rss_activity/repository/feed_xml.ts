@@ -73,7 +73,13 @@ const WHITE_SPACE_ONLY = /^[ \t\n\r]*$/;
 // Characters XML 1.0 does not allow anywhere in a document.
 // eslint-disable-next-line no-control-regex
 const NOT_XML = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]/;
-const PREDEFINED: Record<string, string | undefined> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const PREDEFINED = new Map([
+  ['amp', '&'],
+  ['lt', '<'],
+  ['gt', '>'],
+  ['quot', '"'],
+  ['apos', "'"],
+]);
 const LEADING_SPACE = /^[\t\n\r \uFEFF]+/;
 
 /** Where the XML name starting at `from` ends (`from` itself when none starts there); as NAME reads it. */
@@ -123,7 +129,7 @@ function decodeReferences(text: string, at: number): string {
     const end = text.indexOf(';', amp + 1);
     if (end < 0 || end - amp > 12) throw new NotWellFormed('a bare "&" or an undefined entity', at);
     const name = text.slice(amp + 1, end);
-    let decoded = PREDEFINED[name];
+    let decoded = PREDEFINED.get(name);
     if (decoded === undefined) {
       const numeric = /^#(?:x([0-9a-fA-F]{1,8})|([0-9]{1,10}))$/.exec(name);
       if (!numeric) throw new NotWellFormed('a bare "&" or an undefined entity', at);
@@ -140,7 +146,8 @@ function decodeReferences(text: string, at: number): string {
 
 function attributesOf(source: string, at: number): Record<string, string> | null {
   if (source === '') return null;
-  const attributes: Record<string, string> = {};
+  // No prototype: a feed's attribute names are only names.
+  const attributes: Record<string, string> = Object.create(null) as Record<string, string>;
   ATTRIBUTE.lastIndex = 0;
   for (let match = ATTRIBUTE.exec(source); match; match = ATTRIBUTE.exec(source)) {
     const name = match[1];
