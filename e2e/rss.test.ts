@@ -282,7 +282,7 @@ describe('the reader', () => {
     expect(seen.problems).toEqual([]);
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as { __velnariXss?: unknown }).__velnariXss)).toBeUndefined();
-    // Players and SVG pictures with made-up addresses ask for them; that is all they may do.
+    // A made-up address that fails to load is no fault of the reader.
     expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });
