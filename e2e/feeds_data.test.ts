@@ -135,4 +135,22 @@ describe('feed data in Chromium', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('reads a feed served as ISO-8859-1 by its charset', async () => {
+    const { context, page, errors } = await openHome(browser);
+    const feed = '<rss version="2.0"><channel><item><title>Previsão do coração: ação</title></item></channel></rss>';
+    await context.route(`**/${FEED}`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/rss+xml; charset=ISO-8859-1',
+        body: Buffer.from(feed, 'latin1'),
+      }),
+    );
+    await openLottoInsight(page);
+    expect(await listTitles(page)).toEqual(['Previsão do coração: ação']);
+    // Read off the page's thread.
+    expect(page.workers().map((worker) => worker.url())).toContainEqual(expect.stringMatching(/feed_worker/));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

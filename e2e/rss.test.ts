@@ -2,6 +2,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HOSTILE_VECTORS, findExecutable } from '../src/test_support/hostile_markup';
+import { fetchingVectors } from '../src/test_support/fetching_markup';
 import { manyEntries, rssDocument } from './fixtures/generated_feed';
 import { settled, launchChromium, openHome } from './support/browser';
 import { openedAddresses, recordShares, recordWindowOpen, sharedData } from './support/hand_offs';
@@ -281,7 +282,51 @@ describe('the reader', () => {
     expect(seen.problems).toEqual([]);
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as { __velnariXss?: unknown }).__velnariXss)).toBeUndefined();
-    // Players and SVG pictures with made-up addresses ask for them; that is all they may do.
+    // A made-up address that fails to load is no fault of the reader.
+    expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
+  it("asks the feed's host for nothing but the entries' own pictures while an entry and its neighbours show", async () => {
+    const { context, page, errors } = await openHome(browser);
+    const host = 'https://feed-host.example';
+    const asked: string[] = [];
+    await context.route(`${host}/**`, (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      return route.fulfill({ status: 404, body: '' });
+    });
+    const vectors = fetchingVectors(host);
+    const start = Date.UTC(2026, 11, 19);
+    // Three entries, the vectors dealt among them; each body's first picture is the entry's own.
+    const entries = [0, 1, 2].map((n) => ({
+      title: `Fetching entry ${n + 1}`,
+      date: new Date(start - n * 60_000),
+      content:
+        `<p><img src="${host}/entry-picture-${n + 1}.png"></p>` +
+        vectors
+          .filter((_, i) => i % 3 === n)
+          .map((vector) => `<p>${vector.name}</p>${vector.html}`)
+          .join(''),
+    }));
+    answerFeed(page, 'jackpot_analyst').set(rssDocument(entries));
+    await openSource(page, 'Jackpot Analyst');
+    // The middle one, so both of its neighbours are drawn beside it.
+    await top(page).getByRole('button', { name: 'Fetching entry 2', exact: true }).tap();
+    await expect.poll(() => readerTitle(page).textContent()).toBe('Fetching entry 2');
+    const pages = top(page).locator('.rss-pager-page .rss-html');
+    await expect.poll(() => pages.count()).toBe(3);
+    await page.waitForTimeout(1500);
+    expect([...new Set(asked)].sort()).toEqual([
+      '/entry-picture-1.png',
+      '/entry-picture-2.png',
+      '/entry-picture-3.png',
+    ]);
+    // The players are still there, and load once the reader starts one.
+    await pages
+      .locator('video[src]')
+      .first()
+      .evaluate((video: HTMLVideoElement) => void video.play().catch(() => {}));
+    await expect.poll(() => asked).toContain('/video.mp4');
     expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });

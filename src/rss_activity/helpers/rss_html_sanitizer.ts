@@ -19,12 +19,14 @@ const DROPPED_WITH_CONTENTS = [
   'style',
   'template',
 ];
-// Dropped, their text kept.
-const DROPPED = ['form', 'dialog', 'slot', 'shadow', 'content', 'element', 'decorator'];
+// Dropped, their text kept. A text track loads as soon as its player is drawn.
+const DROPPED = ['form', 'dialog', 'slot', 'shadow', 'content', 'element', 'decorator', 'track'];
 
-// `class` and data attributes could pick up the app's own style rules; the rest would act on their own.
+// `class` and data attributes could pick up the app's own style rules; the rest would act or fetch on their own.
 const DROPPED_ATTRIBUTES = [
   'class',
+  'background',
+  'poster',
   'autoplay',
   'target',
   'ping',
@@ -37,15 +39,21 @@ const DROPPED_ATTRIBUTES = [
 // Declarations that fetch, bind or run something; any of them drops the whole style attribute.
 const UNSAFE_STYLE = /url\s*\(|image-set\s*\(|expression\s*\(|@import|behavior\s*:|-moz-binding|javascript:|\\/i;
 
-const LINK_TAGS = new Set(['a', 'area']);
 const REFERENCE_ATTRIBUTES = new Set(['href', 'xlink:href']);
+
+// A url() that points anywhere but into the body itself (SVG paints, clips, masks, filters, markers).
+const OUTSIDE_URL = /url\s*\(\s*(?!['"]?\s*#)/i;
 
 function prefixed(id: string): string {
   return id.startsWith(ID_PREFIX) ? id : ID_PREFIX + id;
 }
 
-/** Links stay inert except "#" ones; internal references follow the ids' prefix. */
-function checkAttribute(node: Element, event: UponSanitizeAttributeHookEvent): void {
+/**
+ * Nothing shown asks any host for anything: references other than "#" ones are dropped on every element
+ * (links stay inert, SVG pictures and paints stay empty), as is any outside url(). Internal references
+ * follow the ids' prefix.
+ */
+function checkAttribute(_node: Element, event: UponSanitizeAttributeHookEvent): void {
   const name = event.attrName;
   const value = event.attrValue;
   if (name === 'style') {
@@ -53,11 +61,12 @@ function checkAttribute(node: Element, event: UponSanitizeAttributeHookEvent): v
     return;
   }
   if (REFERENCE_ATTRIBUTES.has(name)) {
-    if (value.startsWith('#')) {
-      event.attrValue = '#' + prefixed(value.slice(1));
-    } else if (LINK_TAGS.has(node.localName)) {
-      event.keepAttr = false;
-    }
+    if (value.startsWith('#')) event.attrValue = '#' + prefixed(value.slice(1));
+    else event.keepAttr = false;
+    return;
+  }
+  if (OUTSIDE_URL.test(value)) {
+    event.keepAttr = false;
     return;
   }
   // SVG paint servers, filters, masks and markers: url(#id).
@@ -65,10 +74,11 @@ function checkAttribute(node: Element, event: UponSanitizeAttributeHookEvent): v
     event.attrValue = value.replace(/url\(#([^)]*)\)/g, (_m, id: string) => `url(#${prefixed(id)})`);
 }
 
+/** Players get their controls and load nothing until the reader presses play. */
 function addPlayerControls(node: Element): void {
   if (node.localName === 'audio' || node.localName === 'video') {
     node.setAttribute('controls', '');
-    node.setAttribute('preload', 'metadata');
+    node.setAttribute('preload', 'none');
   }
 }
 

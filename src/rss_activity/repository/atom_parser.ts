@@ -1,29 +1,47 @@
 import { ItemModel } from '../models/item_model';
 import { htmlDocumentText } from './clean_html_text';
 import { parseAtomDate } from './feed_dates';
-import { childElements, firstChildElements, parseFeedXml } from './feed_xml';
+import { pathEndsWithHtml, resolveLink } from './feed_links';
+import { type FeedElement, childElements, firstChildElements, parseFeedXml } from './feed_xml';
 
-const ENTRY_FIELDS = ['title', 'content', 'published'] as const;
+const ENTRY_FIELDS = new Set(['title', 'content', 'published', 'updated'] as const);
 
-function entryModel(entry: Element): ItemModel {
+/**
+ * The entry's address: the first link whose path ends with ".html"; else its alternate link (a link without
+ * "rel" is one); else its first link.
+ */
+function entryLink(entry: FeedElement, feedUrl: string | undefined): string | null {
+  const links = childElements(entry, 'link').filter((link) => link.getAttribute('href') !== null);
+  const rel = (link: FeedElement) => (link.getAttribute('rel') ?? 'alternate').trim();
+  const chosen =
+    links.find((link) => pathEndsWithHtml(link.getAttribute('href')!.trim())) ??
+    links.find((link) => rel(link) === 'alternate') ??
+    links[0];
+  return chosen === undefined ? null : resolveLink(chosen.getAttribute('href')!, chosen, feedUrl);
+}
+
+function entryModel(entry: FeedElement, feedUrl: string | undefined): ItemModel {
   const fields = firstChildElements(entry, ENTRY_FIELDS);
   const content = fields.content?.textContent ?? null;
-  const link = childElements(entry, 'link').find((l) => l.getAttribute('href')?.endsWith('.html'));
-  const published = fields.published?.textContent;
+  // Entries that are only ever updated carry no "published".
+  const date = (fields.published ?? fields.updated)?.textContent;
   return new ItemModel({
     title: fields.title?.textContent ?? null,
     content,
     // Two HTML parses, so character references are decoded twice.
     description: content === null ? null : htmlDocumentText(htmlDocumentText(content, 'body'), 'html'),
-    link: link?.getAttribute('href') ?? null,
-    pubDate: published === undefined || published === null ? null : parseAtomDate(published),
+    link: entryLink(entry, feedUrl),
+    pubDate: date === undefined || date === null ? null : parseAtomDate(date),
     imageUrl: null,
   });
 }
 
-/** The entries of an Atom feed in document order; an unreadable "published" date fails the whole parse. */
-export function parseAtomItems(text: string): ItemModel[] {
+/**
+ * The entries of an Atom feed in document order; an unreadable date fails the whole parse. Relative links are
+ * read against `feedUrl`, the feed's own address, where no xml:base says otherwise.
+ */
+export function parseAtomItems(text: string, feedUrl?: string): ItemModel[] {
   const root = parseFeedXml(text).documentElement;
   if (root.tagName !== 'feed') throw new Error('No Atom feed');
-  return childElements(root, 'entry').map(entryModel);
+  return childElements(root, 'entry').map((entry) => entryModel(entry, feedUrl));
 }

@@ -75,6 +75,51 @@ describe('cleanHtmlText', () => {
 });
 
 describe('htmlDocumentText', () => {
+  it('reads simple markup, without building a tree, as a document parse does', { timeout: 30_000 }, () => {
+    const parser = new DOMParser();
+    const pieces = [
+      '<p>',
+      '</p>',
+      '<b class="x>y">',
+      "<i title='a b'>",
+      '</i>',
+      '<a href=x/>',
+      '<a href="#n">',
+      '</a>',
+      '<br/>',
+      '</br>',
+      '<div\n data-x=1\n>',
+      '</div>',
+      '<li>',
+      '<h1>',
+      '<img src=x alt="<b>">',
+      '<span id=a class=b>',
+      '<p/x>',
+      '<b c=d e>',
+      '<pre>',
+      '<b title=a"b>',
+      '<',
+      '< ',
+      '<3',
+      '</',
+      '</ >',
+      ' ',
+      '\n',
+      '\r\n',
+      'text',
+      '&amp',
+      '&lt;b&gt;',
+      '&#32;',
+      '&nbsp;',
+    ];
+    for (const text of generatedTexts(pieces, 3000, 11, 10)) {
+      const root = parser.parseFromString(text, 'text/html').documentElement;
+      const body = [...root.children].find((child) => child.localName === 'body');
+      expect(htmlDocumentText(text, 'body'), JSON.stringify(text)).toBe(body?.textContent ?? '');
+      expect(htmlDocumentText(text, 'html'), JSON.stringify(text)).toBe(root.textContent);
+    }
+  });
+
   it('gives what a fresh document parse gives, for generated markup', { timeout: 30_000 }, () => {
     const parser = new DOMParser();
     const pieces = [

@@ -1,6 +1,5 @@
 import { decodeHTML } from 'entities';
-
-let scratch: Document | null = null;
+import { Parser, type DefaultTreeAdapterMap, type Token } from 'parse5';
 
 // Only these make the HTML tokenizer do more than copy text: a tag or comment, a character reference, NUL.
 const TAG_OR_NUL = /[<\0]/;
@@ -72,28 +71,133 @@ export function markupDepth(text: string): number {
   return deepest;
 }
 
+// Elements that, in a body, only hold text where they stand: no raw text, no head content, no tables or
+// foreign content, no line feed dropped after the start tag. Text made only of these (and plain "<" signs) is
+// read as the HTML parser reads it without building the tree: its text between the tags, in order.
+const SIMPLE = new Set(
+  (
+    'a abbr address article aside b bdi bdo big br center cite code data dd del details dfn div dl dt em ' +
+    'figcaption figure font footer h1 h2 h3 h4 h5 h6 header hgroup hr i img ins kbd li main mark nav nobr ol p q ' +
+    'rp rt ruby s samp section small span strike strong sub summary sup time tt u ul var wbr'
+  ).split(' '),
+);
+// A tag exactly as the HTML tokenizer reads it, attributes separated by white space; anything else is left
+// to the full parser.
+const WS = '[\\t\\n\\f\\r ]';
+const SIMPLE_TAG = new RegExp(
+  `</?([A-Za-z][A-Za-z0-9]*)(?:${WS}+[^\\t\\n\\f\\r />"'<=][^\\t\\n\\f\\r />"'<=]*` +
+    `(?:${WS}*=${WS}*(?:"[^"]*"|'[^']*'|[^\\t\\n\\f\\r >"'<=\`]+))?)*${WS}*/?>`,
+  'y',
+);
+const TAG_START = /[A-Za-z/!?]/;
+const LEADING_WHITE_SPACE = /^[\t\n\f\r ]+/;
+
+function hasMoreTagStarts(text: string, most: number): boolean {
+  let count = 0;
+  for (let at = text.indexOf('<'); at >= 0; at = text.indexOf('<', at + 1)) if (++count > most) return true;
+  return false;
+}
+
+/** Text as the HTML tokenizer reads it: line ends made LF, references decoded as in text. */
+function textOf(raw: string): string {
+  const lines = raw.includes('\r') ? raw.replace(/\r\n?/g, '\n') : raw;
+  return lines.includes('&') ? decodeHTML(lines) : lines;
+}
+
 /**
- * The text of `part` after parsing `text` as a whole HTML document. Text without tags is read as the
- * parser would read it, without running it: line ends made LF, references decoded as in text, leading
- * white space dropped (a document's start ignores it, also when a reference produced it).
+ * The text of simple markup (see SIMPLE), or null when the text holds anything else. Until the body starts
+ * (at a start tag, "</br>" or a character other than white space) white space is dropped and end tags do
+ * nothing, as at the start of a document.
+ */
+function simpleMarkupText(text: string): string | null {
+  let result = '';
+  let started = false;
+  const addText = (raw: string) => {
+    const segment = textOf(raw);
+    if (started) result += segment;
+    else {
+      result += segment.replace(LEADING_WHITE_SPACE, '');
+      started = result !== '';
+    }
+  };
+  let from = 0;
+  let at = text.indexOf('<');
+  while (at >= 0) {
+    if (!TAG_START.test(text.charAt(at + 1))) {
+      // A "<" that starts no tag is text.
+      at = text.indexOf('<', at + 1);
+      continue;
+    }
+    SIMPLE_TAG.lastIndex = at;
+    const tag = SIMPLE_TAG.exec(text);
+    if (!tag) return null;
+    const name = tag[1].toLowerCase();
+    if (!SIMPLE.has(name)) return null;
+    addText(text.slice(from, at));
+    if (text.charAt(at + 1) !== '/' || name === 'br') started = true;
+    from = SIMPLE_TAG.lastIndex;
+    at = text.indexOf('<', from);
+  }
+  addText(text.slice(from));
+  return result;
+}
+
+const ONLY_REPLACEMENT = /^\uFFFD+$/;
+
+/**
+ * The standard parser, with one rule as Chromium has it: replacement characters, like white space, leave a
+ * frameset free to replace the body.
+ */
+class BrowserHtmlParser extends Parser<DefaultTreeAdapterMap> {
+  override onCharacter(token: Token.CharacterToken): void {
+    const framesetOk = this.framesetOk;
+    super.onCharacter(token);
+    if (ONLY_REPLACEMENT.test(token.chars)) this.framesetOk = framesetOk;
+  }
+}
+
+interface Parse5Node {
+  nodeName: string;
+  value?: string;
+  childNodes?: Parse5Node[];
+}
+
+/** All text below `node`, as the DOM's textContent gives it (a template's content is not its children). */
+function treeText(node: Parse5Node | undefined): string {
+  if (node === undefined) return '';
+  let text = '';
+  const pending: Parse5Node[] = [node];
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    if (next.nodeName === '#text') text += next.value;
+    else if (next.nodeName !== '#comment' && next.childNodes) {
+      for (let i = next.childNodes.length - 1; i >= 0; i--) pending.push(next.childNodes[i]);
+    }
+  }
+  return text;
+}
+
+/**
+ * The text of `part` after parsing `text` as a whole HTML document, as a browser's parser (which has
+ * scripting off in such a document) builds it. Plain text and simple markup are read without building the
+ * tree; leading white space is dropped (a document's start ignores it, also when a reference produced it).
  */
 export function htmlDocumentText(text: string, part: 'body' | 'html'): string {
-  if (!TAG_OR_NUL.test(text)) {
-    const lines = text.replace(/\r\n?/g, '\n');
-    return (lines.includes('&') ? decodeHTML(lines) : lines).replace(/^[\t\n\f\r ]+/, '');
+  if (!TAG_OR_NUL.test(text)) return textOf(text).replace(LEADING_WHITE_SPACE, '');
+  // Each tag opens one element at most, so a text of few tags cannot nest too deep.
+  if (hasMoreTagStarts(text, MAX_MARKUP_DEPTH) && markupDepth(text) > MAX_MARKUP_DEPTH) {
+    throw new Error('Markup nested too deep to read');
   }
-  if (markupDepth(text) > MAX_MARKUP_DEPTH) throw new Error('Markup nested too deep to read');
-  // One inert document, parsed into from its root: the same tree as a fresh document's parse (the
-  // steps before "before head" only handle a doctype, comments and white space), at half the cost.
-  scratch ??= document.implementation.createHTMLDocument('');
-  const html = scratch.documentElement;
-  html.innerHTML = text;
-  // Not document.body, which is a frameset when the text holds one.
-  const from = part === 'html' ? html : [...html.children].find((child) => child.localName === 'body');
-  const result = from?.textContent ?? '';
-  // The parsed tree is not kept for the next call.
-  html.replaceChildren();
-  return result;
+  if (!text.includes('\0')) {
+    // In such markup the head stays empty, so the body's text is the whole document's.
+    const simple = simpleMarkupText(text);
+    if (simple !== null) return simple;
+  }
+  const document = BrowserHtmlParser.parse(text, { scriptingEnabled: false }) as Parse5Node;
+  const html = document.childNodes?.find((node) => node.nodeName === 'html');
+  if (part === 'html') return treeText(html);
+  // Not the document's body, which is a frameset when the text holds one.
+  return treeText(html?.childNodes?.find((node) => node.nodeName === 'body'));
 }
 
 /** Plain text of a text that may hold HTML markup and character references. */

@@ -35,3 +35,86 @@ describe('ampersands that are not XML', () => {
     expect(() => parseFeedXml('<rss><channel><title>A&nbsp;B</channel></rss>')).toThrow(/well-formed/);
   });
 });
+
+describe('what comes before the XML declaration', () => {
+  const feed =
+    '<?xml version="1.0" encoding="utf-8"?>\n<rss version="2.0"><channel><item><title>A</title></item></channel></rss>';
+  it.each([
+    ['a line break', `\n${feed}`],
+    ['blank lines and spaces', `\r\n \t\n${feed}`],
+    ['a byte order mark left in the text', `\uFEFF${feed}`],
+  ])('%s is skipped', (_, text) => {
+    expect(parseRssItems(text).map((item) => item.title)).toEqual(['A']);
+  });
+});
+
+describe('RSS links', () => {
+  const FEED = 'https://blog.example/feed/rss.xml';
+  it.each([
+    ['absolute, as written', '<link>https://x.example/a</link>', 'https://x.example/a'],
+    ['relative, read against the feed', '<link>/posts/7</link>', 'https://blog.example/posts/7'],
+    ['relative to the folder', '<link>7.html</link>', 'https://blog.example/feed/7.html'],
+    [
+      'relative, read against xml:base',
+      '<link xml:base="https://other.example/d/">7</link>',
+      'https://other.example/d/7',
+    ],
+  ])('%s', (_, link, expected) => {
+    expect(parseRssItems(rss(`<title>T</title>${link}`), FEED)[0].link).toBe(expected);
+  });
+});
+
+describe('the XML reader', () => {
+  it.each([
+    ['an end tag of another element', '<rss><channel></rss></channel>'],
+    ['an element left open', '<rss><channel>'],
+    ['an unquoted attribute', '<rss version=2.0/>'],
+    ['an attribute given twice', '<rss a="1" a="2"/>'],
+    ['"<" in an attribute', '<rss a="<"/>'],
+    ['a reference to no character', '<rss>&#0;</rss>'],
+    ['a control character', '<rss>\u0001</rss>'],
+    ['text after the root', '<rss/>text'],
+    ['two roots', '<rss/><rss/>'],
+    ['an unclosed CDATA section', '<rss><![CDATA[x</rss>'],
+    ['an unclosed comment', '<rss><!-- x</rss>'],
+    ['"]]>" in text', '<rss>a]]>b</rss>'],
+    ['a tag without a name', '<rss>< x/></rss>'],
+    ['an HTML doctype', '<!doctype html><html></html>'],
+    ['no element at all', '  '],
+  ])('refuses %s', (_, text) => {
+    expect(() => parseFeedXml(text)).toThrow(/Not well-formed XML/);
+  });
+
+  it('knows only the XML entities and its own attribute names', () => {
+    const root = parseFeedXml('<rss __proto__="p" constructor="c">&constructor; &toString;</rss>').documentElement;
+    expect([root.getAttribute('__proto__'), root.getAttribute('constructor'), root.getAttribute('toString')]).toEqual([
+      'p',
+      'c',
+      null,
+    ]);
+    // Not XML entities: read as written, as any unknown name is.
+    expect(root.textContent).toBe('&constructor; &toString;');
+  });
+
+  it('reads elements, attributes and text as the DOM would', () => {
+    const text = `<?xml version="1.0"?>
+<!-- a feed --><?style x?><!DOCTYPE rss SYSTEM "rss.dtd">
+<rss version='2.0' xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel
+  ><item a="x&amp;y&#x41;&#66;&lt;" b='tab\there'><title>A &amp; <b>bold</b><![CDATA[<i>raw</i> &amp;]]></title
+  ><content:encoded>line\r\nend</content:encoded><empty/></item ></channel></rss>`;
+    const root = parseFeedXml(text).documentElement;
+    expect(root.tagName).toBe('rss');
+    expect(root.getAttribute('version')).toBe('2.0');
+    const item = root.children[0].children[0];
+    expect([item.getAttribute('a'), item.getAttribute('b'), item.getAttribute('c')]).toEqual([
+      'x&yAB<',
+      'tab here',
+      null,
+    ]);
+    expect(item.children.map((child) => child.tagName)).toEqual(['title', 'content:encoded', 'empty']);
+    expect(item.children[0].textContent).toBe('A & bold<i>raw</i> &amp;');
+    expect(item.children[1].textContent).toBe('line\nend');
+    expect(item.children[2].textContent).toBe('');
+    expect(item.children[0].parentElement).toBe(item);
+  });
+});

@@ -2,9 +2,17 @@ import { ItemModel } from '../models/item_model';
 import { cleanHtmlText } from './clean_html_text';
 import { parseFeedDate } from './feed_dates';
 import { contentPictureSource, descriptionPictureSource } from './feed_pictures';
-import { childElements, firstChildElement, firstChildElements, parseFeedXml } from './feed_xml';
+import { resolveLink } from './feed_links';
+import {
+  type FeedDocument,
+  type FeedElement,
+  childElements,
+  firstChildElement,
+  firstChildElements,
+  parseFeedXml,
+} from './feed_xml';
 
-const ITEM_FIELDS = [
+const ITEM_FIELDS = new Set([
   'title',
   'description',
   'content:encoded',
@@ -13,12 +21,12 @@ const ITEM_FIELDS = [
   'dc:date',
   'itunes:image',
   'media:content',
-] as const;
+] as const);
 
 // Three or more line breaks, each with the white space after it.
 const LINE_BREAK_RUN = /(\n\s*){3,}/g;
 
-function itemModel(item: Element): ItemModel {
+function itemModel(item: FeedElement, feedUrl: string | undefined): ItemModel {
   const fields = firstChildElements(item, ITEM_FIELDS);
   const description = fields.description?.textContent ?? null;
   const content = fields['content:encoded']?.textContent ?? null;
@@ -35,14 +43,14 @@ function itemModel(item: Element): ItemModel {
     title: fields.title ? cleanHtmlText(fields.title.textContent ?? '') : null,
     description: description === null ? null : cleanHtmlText(description),
     content: content === null ? null : content.replace(LINE_BREAK_RUN, ''),
-    link: fields.link?.textContent ?? null,
+    link: fields.link ? resolveLink(fields.link.textContent ?? '', fields.link, feedUrl) : null,
     pubDate: pubDate === undefined || pubDate === null ? null : parseFeedDate(pubDate),
     imageUrl,
   });
 }
 
 /** The item elements of an RSS 2.0 (or earlier) or RSS 1.0 document; fails for anything else. */
-function rssItemElements(doc: Document): Element[] {
+function rssItemElements(doc: FeedDocument): FeedElement[] {
   const root = doc.documentElement;
   const channel = firstChildElement(root, 'channel');
   if ((root.tagName !== 'rss' && root.tagName !== 'rdf:RDF') || !channel) throw new Error('No RSS channel');
@@ -51,12 +59,12 @@ function rssItemElements(doc: Document): Element[] {
 
 /**
  * The items of an RSS feed in document order. When an item fails, the items made before it are the
- * result; with none made, the parse fails.
+ * result; with none made, the parse fails. Relative links are read against `feedUrl`, the feed's own address.
  */
-export function parseRssItems(text: string): ItemModel[] {
+export function parseRssItems(text: string, feedUrl?: string): ItemModel[] {
   const items: ItemModel[] = [];
   try {
-    for (const element of rssItemElements(parseFeedXml(text))) items.push(itemModel(element));
+    for (const element of rssItemElements(parseFeedXml(text))) items.push(itemModel(element, feedUrl));
   } catch (error) {
     if (items.length === 0) throw new Error('Rss parse Error', { cause: error });
   }

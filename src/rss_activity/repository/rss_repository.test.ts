@@ -66,6 +66,39 @@ describe('RssRepository.fetchItems', () => {
     expect(titles(await repository.loadCachedItems())).toEqual(['Atom one']);
   });
 
+  describe('a Latin-1 body', () => {
+    const latin1 = (text: string) => Uint8Array.from([...text].map((char) => char.charCodeAt(0)));
+    const feed = (declaration: string) =>
+      latin1(
+        `${declaration}<rss version="2.0"><channel><item><title>Previsão do coração</title></item></channel></rss>`,
+      );
+    it.each([
+      ['declared by the Content-Type', { body: feed(''), contentType: 'application/rss+xml; charset=ISO-8859-1' }],
+      ['declared by the XML declaration', { body: feed('<?xml version="1.0" encoding="ISO-8859-1"?>') }],
+      ['declared after a line break', { body: feed('\n<?xml version="1.0" encoding="ISO-8859-1"?>') }],
+    ])('%s is read', async (_, answer) => {
+      fake.httpAnswers.set(FEED, { status: 200, ...answer });
+      expect(titles(await new RssRepository(rssModel(FEED)).fetchItems())).toEqual(['Previsão do coração']);
+    });
+
+    it('undeclared, is a failure and leaves the cache as it was', async () => {
+      fake.httpAnswers.set(FEED, { status: 200, body: feed('') });
+      const repository = new RssRepository(rssModel(FEED));
+      await repository.storeItems(CACHED);
+      const failure = await repository.fetchItems().catch((error: unknown) => error);
+      // The decoder's failure rides along for the debug log.
+      expect(String((failure as Error).cause)).toMatch(/not valid|invalid/i);
+      expect(await repository.loadCachedItems()).toEqual(CACHED);
+    });
+  });
+
+  it('reads relative links against the feed address', async () => {
+    const feed = 'https://feeds.example/blog/rss.xml';
+    fake.httpAnswers.set(feed, ok(RSS.replace('https://feeds.example/1', '../posts/1')));
+    const [first] = await new RssRepository(rssModel(feed)).fetchItems();
+    expect(first.link).toBe('https://feeds.example/posts/1');
+  });
+
   it('does not look at the HTTP status', async () => {
     fake.httpAnswers.set(FEED, { status: 404, body: utf8(RSS) });
     expect(titles(await new RssRepository(rssModel(FEED)).fetchItems())).toEqual(['First', 'Second']);

@@ -1,15 +1,14 @@
-import { NetworkFailure, type HttpClient } from '../../platform/http/http_client';
+import { NetworkFailure, type HttpClient, type HttpResponse } from '../../platform/http/http_client';
+import { nextTask } from '../../lib/next_task';
 import { platform } from '../../platform/platform';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
-import { parseAtomItems } from './atom_parser';
+import { readFeed } from './feed_reader';
 import { cacheKey, openCacheBox } from './rss_cache';
-import { parseRssItems } from './rss_parser';
 
-export { parseAtomItems } from './atom_parser';
-export { cleanHtmlText } from './clean_html_text';
+// The parsers (parseRssItems, parseAtomItems, cleanHtmlText) are not exported from here: they are loaded in
+// the feed worker, never with the screen.
 export { openCacheBox } from './rss_cache';
-export { parseRssItems } from './rss_parser';
 
 /** The data side of one feed screen: download, parse, cache. */
 export class RssRepository {
@@ -24,17 +23,26 @@ export class RssRepository {
    * when the network fails. Any other failure, a store failure included, goes to the caller.
    */
   async fetchItems(): Promise<ItemModel[]> {
-    let body = '';
-    let items: ItemModel[];
+    let response: HttpResponse;
     try {
-      const response = await this.httpClient.get(this.rssModel.feedUrl);
-      body = new TextDecoder('utf-8', { fatal: true }).decode(response.body);
-      items = parseRssItems(body);
+      response = await this.httpClient.get(this.rssModel.feedUrl);
     } catch (error) {
       if (error instanceof NetworkFailure) return this.loadCachedItems();
-      items = atomItemsOr(body, error);
+      throw error;
     }
+    const items = await readFeed(response, this.feedAddress());
+    // The write copies the whole list at once: in a task of its own, apart from taking the list in.
+    await nextTask();
     return this.storeItems(items);
+  }
+
+  /** The feed's own address, which relative entry links are read against. */
+  private feedAddress(): string | undefined {
+    try {
+      return new URL(this.rssModel.feedUrl, document.baseURI).href;
+    } catch {
+      return undefined;
+    }
   }
 
   /** The cached list of this feed, or an empty list. */
@@ -48,16 +56,5 @@ export class RssRepository {
     const box = await openCacheBox();
     await box.put(cacheKey(this.rssModel.feedUrl), items);
     return items;
-  }
-}
-
-/** The Atom reading of a body that was no RSS (an empty text when none was decoded). */
-function atomItemsOr(body: string, rssFailure: unknown): ItemModel[] {
-  try {
-    return parseAtomItems(body);
-  } catch (error) {
-    // The Atom failure goes on; why the RSS reading failed rides along for the debug log.
-    if (error instanceof Error && error.cause === undefined) error.cause = rssFailure;
-    throw error;
   }
 }

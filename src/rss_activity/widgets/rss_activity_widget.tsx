@@ -118,14 +118,21 @@ function RssList({ model, cubit, items }: { model: RssModel; cubit: RssCubit; it
     void cubit.refresh().finally(() => setPulls((count) => count - 1));
   }, [cubit]);
   const atTop = useCallback(() => (scroller.current?.scrollTop ?? 0) <= 0, []);
+  const rows = virtualizer.getVirtualItems();
 
   return (
     <div className="rss-list-frame">
       <PullToRefresh refreshing={pulls > 0} onRefresh={onRefresh} atTop={atTop} strokeWidth={2.5}>
         <div className="rss-list" ref={scroller}>
           <div className="rss-list-track" style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((row) => (
-              <div key={row.index} className="rss-list-row" style={{ transform: `translateY(${row.start}px)` }}>
+            {rows.map((row) => (
+              // Keyed by slot, so a row scrolled out is used again for the row coming in: a fast scroll
+              // changes the texts of the cards in place rather than making new ones.
+              <div
+                key={row.index % rows.length}
+                className="rss-list-row"
+                style={{ transform: `translateY(${row.start}px)` }}
+              >
                 <RssListItem model={model} item={items[row.index]} items={items} />
               </div>
             ))}

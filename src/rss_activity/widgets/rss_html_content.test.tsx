@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fetchingVectors } from '../../test_support/fetching_markup';
 import { HOSTILE_VECTORS, findExecutable } from '../../test_support/hostile_markup';
 import { RssHtmlContent } from './rss_html_content';
 
@@ -34,6 +35,29 @@ describe('the reader renders hostile markup harmlessly', () => {
         'attribute class on <div>',
       ]),
     );
+  });
+});
+
+describe('the reader asks no host for anything', () => {
+  const HOST = 'https://feed-host.example';
+  it.each(fetchingVectors(HOST))('$name', ({ html }) => {
+    const body = renderBody(html);
+    const outside = [...body.querySelectorAll('*')].flatMap((element) =>
+      [...element.attributes]
+        .filter((attribute) => attribute.value.includes('feed-host.example') && attribute.name !== 'src')
+        .map((attribute) => `${attribute.name} on <${element.localName}>`),
+    );
+    expect(outside).toEqual([]);
+    // Players keep their sources, loaded only once play is pressed.
+    for (const player of body.querySelectorAll('audio, video')) expect(player.getAttribute('preload')).toBe('none');
+    for (const element of body.querySelectorAll('[src]'))
+      expect(['audio', 'video', 'source']).toContain(element.localName);
+  });
+
+  it('keeps references into the body itself', () => {
+    const body = renderBody('<svg><filter id="f"></filter><rect filter="url(#f)" fill="url( #f)"/></svg>');
+    expect(body.querySelector('rect')!.getAttribute('filter')).toBe('url(#user-content-f)');
+    expect(body.querySelector('rect')!.getAttribute('fill')).toBe('url( #f)');
   });
 });
 

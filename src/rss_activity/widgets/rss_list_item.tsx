@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import { useThemeInForce } from '../../builder_base/activities/activity_scaffold';
 import { cssColor } from '../../builder_base/helpers/mui_theme';
@@ -10,8 +11,19 @@ import type { RssModel } from '../models/rss_model';
 
 export const RSS_LIST_ITEM_HEIGHT = 105;
 
-/** One entry of the list: a card with the picture, the outlined title and the date; a tap opens the reader. */
-export function RssListItem({ model, item, items }: { model: RssModel; item: ItemModel; items: readonly ItemModel[] }) {
+/**
+ * One entry of the list: a card with the picture, the outlined title and the date; a tap opens the reader.
+ * Drawn again only when its entry changes, so a scroll frame draws just the rows that come into view.
+ */
+export const RssListItem = memo(function RssListItem({
+  model,
+  item,
+  items,
+}: {
+  model: RssModel;
+  item: ItemModel;
+  items: readonly ItemModel[];
+}) {
   const navigator = useNavigator();
   const scheme = useThemeInForce(model).colorScheme;
   const onSurface = cssColor(scheme.onSurface);
@@ -50,4 +62,4 @@ export function RssListItem({ model, item, items }: { model: RssModel; item: Ite
       />
     </div>
   );
-}
+});
