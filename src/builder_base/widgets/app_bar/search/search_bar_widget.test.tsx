@@ -4,11 +4,7 @@ import { CubitProvider, useCubit } from '../../../../lib/cubit_provider';
 import { AppNavigator } from '../../../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../../../platform/navigator/navigator_view';
 import { SearchBarBloc, SearchBarBlocContext } from '../../../services/search/search_bar_bloc';
-import {
-  CloseSearchBarEvent,
-  OpenSearchBarEvent,
-  SearchBarClosedState,
-} from '../../../services/search/search_bar_state';
+import { OpenSearchBarEvent, SearchBarClosedState } from '../../../services/search/search_bar_state';
 import { SEARCH_BAR_REVEAL_EASING } from './search_bar_size_transition';
 import { SearchBarWidget } from './search_bar_widget';
 
