@@ -34,6 +34,8 @@ const CATEGORIES = [
   'v8.execute',
   'disabled-by-default-v8.cpu_profiler',
   'disabled-by-default-v8.gc',
+  'v8',
+  'disabled-by-default-v8.compile',
 ];
 
 /** Trace event names by the kind of work they are; the first match of an event's own (self) time counts. */
@@ -74,6 +76,16 @@ function mainThread(events) {
     pid: mark.pid,
     tid: events.find((e) => e.pid === mark.pid && e.name === 'thread_name' && e.args.name === 'CrRendererMain').tid,
   };
+}
+
+/**
+ * The main thread's own CPU time inside [from, to]: the thread time of its top-level tasks, which leaves out
+ * both the waits of the CPU slowdown and the time other programs of the machine held the core.
+ */
+function cpuTime(events, from, to) {
+  return events
+    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.ts >= from && e.ts < to && e.tdur !== undefined)
+    .reduce((sum, e) => sum + e.tdur / 1000, 0);
 }
 
 /** Self time of every complete event on the thread inside [from, to], by kind and by name. */
@@ -251,6 +263,7 @@ try {
     const n = chosen.length;
     const spans = chosen.map((w) => [w.from, w.to]);
     const durations = chosen.map((w) => (w.to - w.from) / 1000);
+    const cpu = chosen.map((w) => cpuTime(onMain, w.from, w.to));
     const kinds = {};
     const names = {};
     for (const w of chosen) {
@@ -260,7 +273,8 @@ try {
     }
     console.log(
       `\n== CPU ${RATE}×, ${label} (${n} taps): tap → paint median ${ms(quantile(durations, 0.5))}, ` +
-        `min ${ms(Math.min(...durations))}, max ${ms(Math.max(...durations))}; mean per tap:`,
+        `min ${ms(Math.min(...durations))}, max ${ms(Math.max(...durations))}; main thread's CPU time (unslowed) ` +
+        `median ${ms(quantile(cpu, 0.5))}, min ${ms(Math.min(...cpu))}, max ${ms(Math.max(...cpu))}; mean per tap:`,
     );
     for (const [k, v] of top(kinds, 20)) console.log(`  ${k.padEnd(8)} ${per(v, n)}`);
     console.log('  by trace event (self):');
