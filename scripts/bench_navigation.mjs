@@ -2,8 +2,10 @@
 // most trivial painted DOM change in the same page, and the JS heap and DOM size after many moves
 // (open a screen, go back), so a leak of screens shows. Everything runs at full speed and again with the
 // page's CPU slowed 4× (Chromium's CPU throttling), as on a slower phone.
-//   node scripts/bench_navigation.mjs [taps] [moves] [--cpu 1,4]
-//     (defaults 60 taps, 200 moves and both rates; builds dist/ first when missing)
+// The first tap of each card after a start is timed apart, over several starts: it also pays for what runs
+// only once (code compiled on first use, styles inserted, pictures decoded).
+//   node scripts/bench_navigation.mjs [taps] [moves] [--cpu 1,4] [--starts 5]
+//     (defaults 60 taps, 200 moves, both rates and 5 starts; builds dist/ first when missing)
 //
 // Taps are dispatched inside the page: t0 is performance.now() just before the card's click(), so Playwright's
 // round trip is not counted. t1 is taken two animation frames after the new screen's h1 appears in the top
@@ -16,6 +18,8 @@ import { newPhoneContext } from './phone_context.mjs';
 const args = process.argv.slice(2);
 const cpuAt = args.indexOf('--cpu');
 const RATES = (cpuAt >= 0 ? (args.splice(cpuAt, 2)[1] ?? '') : '1,4').split(',').map(Number);
+const startsAt = args.indexOf('--starts');
+const STARTS = Number(startsAt >= 0 ? args.splice(startsAt, 2)[1] : 5);
 const TAPS = Number(args[0] ?? 60);
 const MOVES = Number(args[1] ?? 200);
 const FIRST_READING = 10;
@@ -25,15 +29,20 @@ const TAP_CARDS = [
   { card: 'Lotto Predictions', title: 'Predictions Sources' },
 ];
 const WEB_VIEW_CARD = { card: 'Velnari 4D Generator', title: 'Velnari 4D Generator' };
+const FIRST_TAP_CARDS = [...TAP_CARDS, WEB_VIEW_CARD];
 
 if (
   !Number.isInteger(TAPS) ||
   TAPS < 1 ||
   !Number.isInteger(MOVES) ||
   MOVES < FIRST_READING ||
+  !Number.isInteger(STARTS) ||
+  STARTS < 1 ||
   !RATES.every((rate) => Number.isFinite(rate) && rate >= 1)
 ) {
-  console.error(`usage: node scripts/bench_navigation.mjs [taps ≥ 1] [moves ≥ ${FIRST_READING}] [--cpu 1,4]`);
+  console.error(
+    `usage: node scripts/bench_navigation.mjs [taps ≥ 1] [moves ≥ ${FIRST_READING}] [--cpu 1,4] [--starts ≥ 1]`,
+  );
   process.exit(2);
 }
 
@@ -168,6 +177,31 @@ async function tapToPaint(browser, url, rate) {
   return { taps, floors };
 }
 
+/** In each of STARTS fresh starts, the first tap of every card of FIRST_TAP_CARDS, in turn: ms by card. */
+async function firstTaps(browser, url, rate) {
+  const byCard = new Map(FIRST_TAP_CARDS.map(({ card }) => [card, []]));
+  for (let start = 0; start < STARTS; start++) {
+    const { context, page, checkErrors } = await openApp(browser, url, rate);
+    for (const { card, title } of FIRST_TAP_CARDS) {
+      const tap = await page.evaluate(
+        async ({ card, title, home }) => {
+          const b = window.benchNavigation;
+          await b.idleGap(100);
+          const tap = await b.open(card, title);
+          await b.settle();
+          await b.back(home);
+          return tap;
+        },
+        { card, title, home: HOME },
+      );
+      byCard.get(card).push(tap);
+    }
+    checkErrors('the first taps');
+    await context.close();
+  }
+  return byCard;
+}
+
 /** Moves back and forth; heap and DOM size after GC at FIRST_READING moves and at the end. */
 async function heapAfterMoves(browser, url, rate) {
   const { context, page, checkErrors } = await openApp(browser, url, rate);
@@ -207,7 +241,17 @@ try {
     console.log(
       `${at} tap → next screen's first paint, ${TAPS} taps: median ${ms(tapMedian)}, p95 ${ms(quantile(taps, 0.95))} ` +
         `(paint floor: median ${ms(floorMedian)}, p95 ${ms(quantile(floors, 0.95))}; ` +
-        `${(tapMedian / floorMedian).toFixed(2)}×); first tap of each card ${taps.slice(0, 2).map(ms).join(', ')}`,
+        `${(tapMedian / floorMedian).toFixed(2)}×)`,
+    );
+    const first = await firstTaps(browser, server.url, rate);
+    console.log(
+      `${at} first tap of each card after a start, ${STARTS} starts: ` +
+        [...first]
+          .map(
+            ([card, list]) =>
+              `"${card}" median ${ms(quantile(list, 0.5))} (${ms(Math.min(...list))}–${ms(Math.max(...list))})`,
+          )
+          .join(', '),
     );
 
     const [early, late] = await heapAfterMoves(browser, server.url, rate);

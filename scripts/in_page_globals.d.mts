@@ -9,6 +9,10 @@ declare global {
     benchFeedList: any;
     /** bench_navigation.mjs */
     benchNavigation: any;
+    /** profile_navigation.mjs */
+    profileTap: any;
+    /** profile_navigation.mjs: a stand-in for React's developer tools */
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: any;
     /** rss-parser's browser build, in the feed benchmark's page */
     RSSParser: any;
     /** phone_context.mjs: a page's policy violations, handed to the test */

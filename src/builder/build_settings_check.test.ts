@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { BuildSettingsError, checkBuildSettings } from './build_settings_check';
+import { adReporterModelFrom } from './config/services_config';
 
 const demo = JSON.parse(readFileSync('src/builder/build_settings.demo.json', 'utf8'));
 
@@ -17,12 +18,22 @@ describe('build settings', () => {
     ['reporterSigningKey', '12345g78', 'reporterSigningKey must be 8 hexadecimal digits'],
     ['admobBannerUnitId', 'ca-app-pub-123/456', 'admobBannerUnitId must be an AdMob ad-unit id'],
     ['admobAppId', 'ca-app-pub-3940256099942544/3347511713', 'admobAppId must be an AdMob app id'],
-    ['reportServerAddress', 'http://report.example', 'reportServerAddress must be a secure web address'],
+    [
+      'reportServerAddress',
+      'http://report.example',
+      'reportServerAddress must be empty (no usage reports) or a secure',
+    ],
     ['publisherEmail', 'nobody', 'publisherEmail must be an e-mail address'],
     ['storeWebHost', 'https://play.google.com', 'storeWebHost must be a host name'],
   ])('stops the build naming %s when its form is off', (name, value, message) => {
     expect(() => checkBuildSettings({ ...demo, [name]: value }, 'settings.json')).toThrow(BuildSettingsError);
     expect(() => checkBuildSettings({ ...demo, [name]: value }, 'settings.json')).toThrow(message);
+  });
+
+  it('accepts an empty report server, which turns the usage reporter off', () => {
+    const settings = checkBuildSettings({ ...demo, reportServerAddress: '' });
+    expect(adReporterModelFrom(settings).enabled).toBe(false);
+    expect(adReporterModelFrom(checkBuildSettings(demo)).enabled).toBe(true);
   });
 
   it('accepts a real DSN and names each bad feed', () => {

@@ -62,7 +62,10 @@ const checks: Record<Exclude<keyof BuildSettings, OptionalSetting>, Check> = {
     /^$|^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+(:\d+)?\/\d+$/,
     'empty (no crash reports) or a DSN "https://<32 hex digits>@<host>/<project number>"',
   ),
-  reportServerAddress: text(HTTPS_URL, 'a secure web address (https://...)'),
+  reportServerAddress: text(
+    new RegExp(`^$|${HTTPS_URL.source}`, 'i'),
+    'empty (no usage reports) or a secure web address (https://...)',
+  ),
   reporterAppId: text(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'a UUID'),
   reporterSigningKey: text(/^[0-9a-f]{8}$/i, '8 hexadecimal digits'),
   admobAppId: text(/^ca-app-pub-\d{16}~\d{10}$/, 'an AdMob app id "ca-app-pub-<16 digits>~<10 digits>"'),

@@ -13,6 +13,7 @@ import {
   type RewardedController,
 } from '../../builder_base/services/ads/ad_controllers';
 import { buildSettings } from '../build_settings';
+import type { BuildSettings } from '../build_settings_check';
 import { appConstants } from './app_constants';
 
 export const splashScreenActivityModel = lazyItem(
@@ -31,15 +32,15 @@ export const splashScreenActivityModel = lazyItem(
     ),
 );
 
-export const adReporterModel = lazyItem(
-  () =>
-    new AdReporterModel(
-      buildSettings.reportServerAddress,
-      buildSettings.reporterAppId,
-      buildSettings.reporterSigningKey,
-      true,
-    ),
-);
+/** The usage reporter of these settings: an empty report-server address turns it off, as a demo build has none. */
+export function adReporterModelFrom(
+  settings: Pick<BuildSettings, 'reportServerAddress' | 'reporterAppId' | 'reporterSigningKey'>,
+): AdReporterModel {
+  const { reportServerAddress, reporterAppId, reporterSigningKey } = settings;
+  return new AdReporterModel(reportServerAddress, reporterAppId, reporterSigningKey, reportServerAddress !== '');
+}
+
+export const adReporterModel = lazyItem(() => adReporterModelFrom(buildSettings));
 
 export const bannerAds = lazyItem((): readonly BannerController[] => [
   new AdmobBanner(buildSettings.admobBannerUnitId),

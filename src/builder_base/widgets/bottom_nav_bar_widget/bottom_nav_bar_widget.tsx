@@ -1,5 +1,4 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { platform } from '../../../platform/platform';
 import { cssColor } from '../../helpers/mui_theme';
@@ -8,6 +7,7 @@ import { useAppModel } from '../../models/app_model_context';
 import type { BottomNavBarModel } from '../../models/bottom_nav_bar';
 import { NavigationController } from '../../services/navigation_controller';
 import { AppIcon } from '../app_icon';
+import { InkButton } from '../ink_button';
 import './bottom_nav_bar_widget.css';
 
 /** How long a change of the selected tab animates; taps on tabs are ignored meanwhile. */
@@ -59,7 +59,7 @@ export function BottomNavBarWidget({ model, currentRoute }: { model: BottomNavBa
     <nav className="bottom-nav-bar" style={colors}>
       <div className="bottom-nav-bar-tabs" role="tablist">
         {model.buttons.map((button, index) => (
-          <ButtonBase
+          <InkButton
             key={button.route}
             role="tab"
             aria-selected={index === selected}
@@ -69,7 +69,7 @@ export function BottomNavBarWidget({ model, currentRoute }: { model: BottomNavBa
           >
             <AppIcon icon={button.icon} size={24} color="var(--bar-icon)" />
             <span className="bottom-nav-bar-label">{button.label}</span>
-          </ButtonBase>
+          </InkButton>
         ))}
       </div>
     </nav>

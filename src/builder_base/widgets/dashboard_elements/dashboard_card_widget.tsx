@@ -1,8 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { cssColor } from '../../helpers/mui_theme';
 import type { TextStyleModel } from '../../models/app_theme';
+import { InkButton } from '../ink_button';
 import type { DashboardCard } from './dashboard_card';
 import './dashboard_card_widget.css';
 
@@ -18,7 +18,7 @@ const textStyle = (style: TextStyleModel) => ({
  * One card of a dashboard: the picture covers it, the title sits in a clear strip at the bottom. Cards that
  * do something are buttons named by their title, with the ink splash over the whole card; the plain card is
  * an image. The card itself is a plain box (its colour, outline and margin are its own, at elevation 0): a
- * screen of cards mounts on the tap that opens it, so each card costs one styled element, the tap area.
+ * screen of cards mounts on the tap that opens it, so each card is plain elements with their styles in files.
  */
 export function DashboardCardWidget({ card }: { card: DashboardCard }) {
   const onTap = card.onTap(useNavigator());
@@ -51,9 +51,9 @@ export function DashboardCardWidget({ card }: { card: DashboardCard }) {
       }}
     >
       {onTap ? (
-        <ButtonBase className="dashboard-card-tap" aria-label={card.title} onClick={onTap}>
+        <InkButton className="dashboard-card-tap" aria-label={card.title} onClick={onTap}>
           {content}
-        </ButtonBase>
+        </InkButton>
       ) : (
         <div className="dashboard-card-tap">{content}</div>
       )}

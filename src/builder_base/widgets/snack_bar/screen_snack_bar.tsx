@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
@@ -17,7 +18,11 @@ export function ScreenSnackBar({
   onClose: () => void;
 }) {
   const theme = useTheme();
+  // Mounted from the first message on (it must stay for its exit), not with every screen.
+  const [used, setUsed] = useState(message !== null);
+  if (message !== null && !used) setUsed(true);
   const error = message?.tone === 'error';
+  if (!used) return null;
   return (
     <Snackbar
       key={message?.key}

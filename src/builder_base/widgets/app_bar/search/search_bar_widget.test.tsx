@@ -43,14 +43,15 @@ const reveal = () => screen.getByTestId('search-bar-reveal');
 
 describe('SearchBarWidget', () => {
   it('closed, takes no width, is out of reach of taps and assistive technology, and holds no text', () => {
-    const { field } = setUp();
+    setUp();
     const style = getComputedStyle(reveal());
     expect(style.width).toBe('0px');
     expect(style.visibility).toBe('hidden');
     expect(reveal().getAttribute('aria-hidden')).toBe('true');
     expect(reveal().hasAttribute('inert')).toBe(true);
     expect(screen.queryByRole('textbox')).toBeNull();
-    expect(field().value).toBe('');
+    // Before its first opening the bar holds no field at all.
+    expect(reveal().querySelector('input')).toBeNull();
   });
 
   it('lets the screen go at the first back press while the bar is closed', async () => {

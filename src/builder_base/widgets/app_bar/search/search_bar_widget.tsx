@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useCubit, useCubitState } from '../../../../lib/cubit_provider';
@@ -15,6 +15,9 @@ export function SearchBarWidget({ onSearch, height }: { onSearch: (text: string)
   const bloc = useCubit(SearchBarBlocContext);
   const state = useCubitState(bloc);
   const open = !(state instanceof SearchBarClosedState);
+  // The field and its two icon buttons mount at the first opening, not with every screen that has the bar.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
 
   useEffect(
     () =>
@@ -31,19 +34,21 @@ export function SearchBarWidget({ onSearch, height }: { onSearch: (text: string)
     // left margin keeps it at the top-right corner in either writing direction.
     <Box sx={{ width: 'fit-content', marginLeft: 'auto', alignSelf: 'flex-start' }}>
       <SearchBarSizeTransition open={open}>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            boxSizing: 'border-box',
-            height: `${height}px`,
-            width: '100vw',
-            backgroundColor: '#fff',
-            borderBottom: `0.3px solid ${theme.palette.text.primary}`,
-          }}
-        >
-          <SearchTextField onChanged={onSearch} />
-        </Box>
+        {opened && (
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              boxSizing: 'border-box',
+              height: `${height}px`,
+              width: '100vw',
+              backgroundColor: '#fff',
+              borderBottom: `0.3px solid ${theme.palette.text.primary}`,
+            }}
+          >
+            <SearchTextField onChanged={onSearch} />
+          </Box>
+        )}
       </SearchBarSizeTransition>
     </Box>
   );
