@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answerReportServer, appUrl, PHONE, REPORT_SERVER } from './support/browser';
+import { answerReportServer, appUrl, isPolicyViolationLine, PHONE, REPORT_SERVER } from './support/browser';
 import { newPhoneContext } from '../scripts/phone_context.mjs';
 import { browserBack, Chance, launchForWalk, readScene, Walker } from './support/endurance_walk';
 import { openedAddresses, recordWindowOpen } from './support/hand_offs';
@@ -78,7 +78,8 @@ async function openApp(): Promise<Run> {
   });
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() !== 'error') return;
+    // Policy violations are judged after the test, as in every browser test.
+    if (message.type() !== 'error' || isPolicyViolationLine(message.text())) return;
     errors.push(`${message.text()} (${message.location().url})`);
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));

@@ -84,12 +84,13 @@ export function flurryEvents(page: Page): FlurryEvent[] {
 
 /** The browser's console line for a page policy violation: each is judged after the test (policy_violations.ts). */
 const POLICY_VIOLATION = /violates the following Content Security Policy directive/;
+export const isPolicyViolationLine = (text: string) => POLICY_VIOLATION.test(text);
 
 /** Collects console errors and uncaught exceptions of a page, apart from page policy violations. */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && !POLICY_VIOLATION.test(message.text())) errors.push(message.text());
+    if (message.type() === 'error' && !isPolicyViolationLine(message.text())) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
