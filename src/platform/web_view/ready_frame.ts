@@ -15,9 +15,12 @@ const canMoveFrames = typeof Element !== 'undefined' && 'moveBefore' in Element.
 
 /** An idle period this long means nothing else waits for the main thread (50 ms is the most it gives). */
 const IDLE_ENOUGH_MS = 40;
+/** How long to wait for such a period (an animation gives only short ones) before a shorter one will do. */
+const IDLE_WAIT_LIMIT_MS = 1000;
 
 let ready: HTMLIFrameElement | null = null;
 let asked = false;
+let askedAt = 0;
 
 function newFrame(title: string): HTMLIFrameElement {
   const frame = document.createElement('iframe');
@@ -27,7 +30,7 @@ function newFrame(title: string): HTMLIFrameElement {
 }
 
 function makeWhenIdle(deadline: IdleDeadline): void {
-  if (deadline.timeRemaining() < IDLE_ENOUGH_MS) {
+  if (deadline.timeRemaining() < IDLE_ENOUGH_MS && performance.now() - askedAt < IDLE_WAIT_LIMIT_MS) {
     requestIdleCallback(makeWhenIdle);
     return;
   }
@@ -45,6 +48,7 @@ function makeWhenIdle(deadline: IdleDeadline): void {
 export function keepFrameReady(): void {
   if (!canMoveFrames || asked || ready || typeof requestIdleCallback !== 'function') return;
   asked = true;
+  askedAt = performance.now();
   requestIdleCallback(makeWhenIdle);
 }
 
