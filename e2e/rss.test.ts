@@ -216,7 +216,10 @@ describe('the reader', () => {
       const all = [...document.querySelectorAll('*')];
       return {
         inlineScripts: [...document.scripts].filter((s) => !s.src || new URL(s.src).origin !== location.origin).length,
-        frames: document.querySelectorAll('iframe, frame, object, embed').length,
+        // The web view's frame made ahead sits in a holder of its own right under the body, out of any screen.
+        frames: [...document.querySelectorAll('iframe, frame, object, embed')].filter(
+          (frame) => !frame.matches('body > .web-view-ready > iframe'),
+        ).length,
         handlers: all.flatMap((el) => [...el.attributes].filter((a) => /^on/i.test(a.name)).map((a) => a.name)),
         scriptLinks: all.filter((el) => /^\s*javascript:/i.test(el.getAttribute('href') ?? '')).length,
       };

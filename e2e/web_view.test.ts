@@ -94,6 +94,28 @@ describe('pages inside the web view', () => {
     await context.close();
   });
 
+  it('shows the page in the frame made ahead, sandboxed, and has the next one made once the screen closes', async () => {
+    const { context, page, errors } = await openHome(browser);
+    const historyLength = await page.evaluate(() => history.length);
+    const ready = page.locator('body > .web-view-ready > iframe');
+    await ready.waitFor({ state: 'attached' });
+    await ready.evaluate((frame) => frame.setAttribute('data-test-made-ahead', ''));
+    await openCard(page, 'Velnari TOTO Generator');
+    await heading(page, 'Velnari TOTO Generator');
+    const shown = top(page).locator('iframe');
+    expect(await shown.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-downloads');
+    expect(await shown.getAttribute('title')).toBe('Velnari TOTO Generator');
+    expect(await page.locator('body > .web-view-ready').count()).toBe(0);
+    expect(await shown.getAttribute('data-test-made-ahead')).toBe('');
+    await back(page);
+    await page.getByRole('heading', { name: HOME }).waitFor();
+    await ready.waitFor({ state: 'attached' });
+    expect(await page.locator('iframe').count()).toBe(1);
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens a page of its own folder as a new screen through a builder link, and back returns to it', async () => {
     const { context, page, errors } = await openHome(browser);
     const historyLength = await page.evaluate(() => history.length);

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { platform } from '../platform';
 import { FrameWebView } from './frame_web_view';
+import { keepFrameReady, placeFrame } from './ready_frame';
 import type { WebViewCallbacks, WebViewSettings } from './web_view_controller';
 import './web_view.css';
 
@@ -25,14 +26,6 @@ async function reachable(url: string): Promise<boolean> {
 }
 
 /**
- * What the frame may do: the app's own pages keep their scripts, forms and storage (and the app's link rule,
- * which reaches into them); nothing it loads may navigate the app's window or open windows of its own, so an
- * outside page, which the link rule cannot see into, stays in its frame. No dialogs either: a page's
- * endless alerts would hold the whole app.
- */
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads';
-
-/**
  * The platform's web view: shows a file of the app's assets and offers every navigation of its page to
  * `shouldOverrideUrlLoading`. Made once per mount; the callbacks may change between renders.
  */
@@ -47,12 +40,13 @@ export function WebView({
   settings: WebViewSettings;
   callbacks: WebViewCallbacks;
 }) {
+  const box = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(callbacks);
   useEffect(() => {
     latest.current = callbacks;
   });
-  const start = useRef({ initialFile, settings });
+  const start = useRef({ initialFile, title, settings });
 
   // Before the first paint, so the page's request leaves with the frame that shows the screen.
   useLayoutEffect(() => {
@@ -64,18 +58,29 @@ export function WebView({
       shouldOverrideUrlLoading: (url) => latest.current.shouldOverrideUrlLoading(url),
       onPageDocument: (document) => latest.current.onPageDocument?.(document),
     };
-    const view = new FrameWebView(frame.current!, relay, start.current.settings, {
+    const placed = placeFrame(box.current!, start.current.title);
+    frame.current = placed;
+    const view = new FrameWebView(placed, relay, start.current.settings, {
       assets: platform().assets,
       reachable,
     });
     relay.onCreated(view);
     view.loadFile(start.current.initialFile);
-    return () => view.dispose();
+    return () => {
+      view.dispose();
+      placed.remove();
+      frame.current = null;
+      keepFrameReady();
+    };
   }, []);
 
-  return (
-    <div className="web-view">
-      <iframe ref={frame} title={title} sandbox={FRAME_SANDBOX} />
-    </div>
-  );
+  useEffect(() => {
+    if (frame.current) frame.current.title = title;
+  }, [title]);
+
+  // The frame is put in by the layout effect: React never renders it, so it may be one made ahead.
+  return <div ref={box} className="web-view" />;
 }
+
+// The first web view's frame is made once this code is loaded and the app is idle.
+keepFrameReady();
