@@ -138,8 +138,8 @@ describe('the Android project', () => {
 describe('the Android native check', () => {
   const CHECK_TIME = 300_000; // a first run installs Debian packages and fetches the API list
 
-  async function check(ctx: { skip: (note?: string) => void }, main?: string) {
-    const result = await nativeCheck({ main, log: () => {} });
+  async function check(ctx: { skip: (note?: string) => void }, main?: string, log: (line: string) => void = () => {}) {
+    const result = await nativeCheck({ main, log });
     if (result.skipped) ctx.skip(result.skipped);
     return result;
   }
@@ -147,7 +147,14 @@ describe('the Android native check', () => {
   it(
     "compiles the app's Java with Capacitor, Cordova and the official plugins against the Android API, and passes its JUnit tests",
     async (ctx) => {
-      const { status, output } = await check(ctx);
+      // What it installed, and what was real and what stand-ins, stay in the test run's log.
+      const { status, output } = await check(ctx, undefined, console.log);
+      console.log(
+        output
+          .split('\n')
+          .filter((line) => /classes compiled|JUnit \d/.test(line))
+          .join('\n'),
+      );
       expect(output).toMatch(/\d+ classes compiled from real sources \(.*the app \d+.*\), \d+ from stand-ins/);
       expect(output).toMatch(/JUnit [1-9]\d* passed, 0 failed/);
       expect(status, output).toBe(0);
