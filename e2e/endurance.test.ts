@@ -216,23 +216,22 @@ async function visitEveryKind(page: Page): Promise<void> {
 }
 
 /**
- * The JS heap in use after full collections, in bytes, once two readings a moment apart agree: screens just
- * left may still hold their documents until their last timers have run. The inspector's own store of console
- * lines (the last thousand) is emptied first.
+ * The JS heap in use after full collections, in bytes: the lowest of several readings a moment apart. Screens
+ * just left may still hold their documents until their last timers have run, which on a loaded machine kept a
+ * few MB alive through two readings in a row; what a leak holds stays in every reading. The inspector's own
+ * store of console lines (the last thousand) is emptied first.
  */
 async function heapUsed(page: Page, cdp: CDPSession): Promise<number> {
   await cdp.send('Runtime.discardConsoleEntries');
-  let last = Infinity;
-  for (let reading = 0; reading < 8; reading++) {
+  let lowest = Infinity;
+  for (let reading = 0; reading < 6; reading++) {
     await page.evaluate(
-      () => new Promise((resolve) => setTimeout(() => requestIdleCallback(resolve, { timeout: 1_000 }), 250)),
+      () => new Promise((resolve) => setTimeout(() => requestIdleCallback(resolve, { timeout: 1_000 }), 500)),
     );
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    if (Math.abs(used - last) < 64 * 1024) return used;
-    last = used;
+    lowest = Math.min(lowest, (await cdp.send('Runtime.getHeapUsage')).usedSize);
   }
-  return last;
+  return lowest;
 }
 
 /** A line of figures now and then: pace, and what the page holds, to see a leak coming. */
