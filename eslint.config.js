@@ -7,7 +7,7 @@ import layers from './scripts/eslint_layers.mjs';
 const TESTS = ['**/*.test.{ts,tsx}', 'e2e/**', 'src/test_support/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'public', 'node_modules', '.bench'] },
+  { ignores: ['dist', 'dist-reporter', 'android', 'public', 'node_modules', '.bench'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],

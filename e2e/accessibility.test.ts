@@ -11,6 +11,7 @@ import {
   newPhonePage,
   openHome,
   pauseClockAt,
+  reporterAppUrl,
   settled,
 } from './support/browser';
 
@@ -86,7 +87,7 @@ const SCREENS: [string, Reach][] = [
       await context.addInitScript(() => localStorage.setItem('velnari.testAds.consent', 'consent'));
       // The report server asks for a long splash, so it stays while axe (which needs the page's timers) runs.
       await answerReportServer(context, { splashDelayMin: 600_000, splashDelayMax: 600_000 });
-      await page.goto(appUrl('/'));
+      await page.goto(reporterAppUrl('/'));
       await region(page, 'Splash screen').waitFor();
       return { context, page };
     },
@@ -191,7 +192,6 @@ const SCREENS: [string, Reach][] = [
     'the consent form of a new install',
     async ({ browser }) => {
       const { context, page } = await newPhonePage(browser, 'fresh');
-      await answerReportServer(context);
       await page.goto(appUrl('/'));
       await page.getByRole('dialog', { name: 'Privacy choices' }).waitFor();
       await settled(page);
@@ -203,7 +203,6 @@ const SCREENS: [string, Reach][] = [
     async ({ browser }) => {
       const { context, page } = await newPhonePage(browser, 'fresh');
       await context.addInitScript(() => localStorage.setItem('velnari.testAds.consent', 'consent'));
-      await answerReportServer(context);
       await page.goto(appUrl('/'));
       await page.getByRole('heading', { name: HOME }).waitFor({ timeout: 10_000 });
       await settled(page);

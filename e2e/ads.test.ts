@@ -8,6 +8,7 @@ import {
   launchChromium,
   newPhonePage,
   PHONE,
+  reporterAppUrl,
   settled,
 } from './support/browser';
 
@@ -26,7 +27,6 @@ describe('consent in the browser build', () => {
     'a fresh profile gets the form over its first screen; "%s" is kept, and the next launch shows no form',
     async (answer) => {
       const { context, page } = await newPhonePage(browser, 'fresh');
-      await answerReportServer(context);
       const errors = collectErrors(page);
       await page.goto(appUrl('/'));
       const form = consentForm(page);
@@ -157,13 +157,16 @@ describe('banners in the browser build', () => {
 });
 
 describe('interstitials in the browser build', () => {
-  /** Consent answered, the report server answering `answer`; interstitials served as a network would. */
-  async function start(answer: unknown): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  /**
+   * Consent answered, interstitials served as a network would. Without `answer`, the demo build, which has no
+   * report server: the interstitials follow their own rule. With one, the reporter build, its server answering it.
+   */
+  async function start(answer?: object): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
     const { context, page } = await newPhonePage(browser, 'fresh');
     await context.addInitScript(() => localStorage.setItem('velnari.testAds.consent', 'consent'));
-    await answerReportServer(context, answer);
+    if (answer) await answerReportServer(context, answer);
     const errors = collectErrors(page);
-    await page.goto(appUrl('/'));
+    await page.goto(answer ? reporterAppUrl('/') : appUrl('/'));
     await page.getByRole('heading', { name: HOME }).waitFor({ timeout: 10_000 });
     await settled(page);
     return { context, page, errors };
@@ -200,7 +203,7 @@ describe('interstitials in the browser build', () => {
   }
 
   it('the first comes between the 3rd and the 6th navigation; closing it completes the held move once; none again within the interval', async () => {
-    const { context, page, errors } = await start({});
+    const { context, page, errors } = await start();
     const events = flurryEvents(page);
     const navigations = () => events.filter((event) => event.name === 'v3-navigation').length;
     const { shownAt, forward: adForward } = await navigateUntilAd(page);
@@ -241,7 +244,7 @@ describe('interstitials in the browser build', () => {
   });
 
   it("the browser's back closes it as its Close button does: the held move completes, the screen under it stays", async () => {
-    const { context, page, errors } = await start({});
+    const { context, page, errors } = await start();
     const { shownAt, forward } = await navigateUntilAd(page);
     expect(shownAt).toBeGreaterThan(0);
     await page.goBack();

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answerReportServer, appUrl, isPolicyViolationLine, PHONE, REPORT_SERVER } from './support/browser';
+import { answerReportServer, isPolicyViolationLine, PHONE, REPORT_SERVER, reporterAppUrl } from './support/browser';
 import { newPhoneContext } from '../scripts/phone_context.mjs';
 import { browserBack, Chance, launchForWalk, readScene, Walker } from './support/endurance_walk';
 import { openedAddresses, recordWindowOpen } from './support/hand_offs';
@@ -45,8 +45,8 @@ interface Run {
 }
 
 /**
- * The app with test ads served as a network would (the consent form answered), the report server answered
- * by the test, and everything outside the app's origin answered with a small page, so no tap reaches out.
+ * The reporter build with test ads served as a network would (the consent form answered), the report server
+ * answered by the test, and everything outside the app's origin answered with a small page, so no tap reaches out.
  */
 async function openApp(): Promise<Run> {
   const context = await newPhoneContext(browser, { ads: 'fresh', deviceScaleFactor: 1 });
@@ -59,7 +59,7 @@ async function openApp(): Promise<Run> {
     }
   });
   await answerReportServer(context, REPORT_ANSWER);
-  const origin = new URL(appUrl('/')).origin;
+  const origin = new URL(reporterAppUrl('/')).origin;
   await context.route(
     (url) => url.origin !== origin && !url.href.startsWith(REPORT_SERVER) && url.protocol.startsWith('http'),
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Outside page</h1>' }),
@@ -84,7 +84,7 @@ async function openApp(): Promise<Run> {
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
   page.on('crash', () => errors.push('the page crashed'));
-  await page.goto(appUrl('/'));
+  await page.goto(reporterAppUrl('/'));
   await page.getByRole('heading', { name: HOME }).waitFor({ timeout: 15_000 });
   await settledOrTell(page);
   return { context, page, errors, otherTabs };
@@ -257,7 +257,7 @@ describe('a long random walk over the app', () => {
       const { context, page, errors, otherTabs } = await openApp();
       const cdp = await context.newCDPSession(page);
       const walker = new Walker(page, cdp, new Chance(SEED));
-      const origin = new URL(appUrl('/')).origin;
+      const origin = new URL(reporterAppUrl('/')).origin;
       const recent: string[] = [];
       const log = (line: string) => {
         recent.push(line);

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, collectErrors, launchChromium, newPhonePage, pauseClockAt, REPORT_SERVER } from './support/browser';
+import { appUrl, collectErrors, launchChromium, newPhonePage, pauseClockAt } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -60,9 +60,8 @@ describe('bundled fonts and icons', () => {
         file,
       ).toBe(true);
     }
-    // The usage reporter's ping is the one request that leaves; the tests answer it themselves.
-    const elsewhere = (url: string) =>
-      !url.startsWith('data:') && ![origin, REPORT_SERVER].includes(new URL(url).origin);
+    // The demo build has no report server, so nothing leaves the app.
+    const elsewhere = (url: string) => !url.startsWith('data:') && new URL(url).origin !== origin;
     expect(requests.filter(elsewhere)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

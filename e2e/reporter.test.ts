@@ -1,12 +1,11 @@
 import { createHmac } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, collectErrors, launchChromium, newPhonePage, pauseClockAt } from './support/browser';
+import { reporterSettings } from '../scripts/reporter_build.mjs';
+import { collectErrors, launchChromium, newPhonePage, pauseClockAt, reporterAppUrl } from './support/browser';
 
-const settings = JSON.parse(
-  readFileSync(new URL('../src/builder/build_settings.demo.json', import.meta.url), 'utf8'),
-) as { reportServerAddress: string; reporterAppId: string; reporterSigningKey: string };
+/** The settings the reporter build was made from. */
+const settings = reporterSettings();
 const REPORT_HOST = new URL(settings.reportServerAddress).hostname;
 const START = new Date('2026-12-20T10:00:00Z').getTime();
 const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -44,7 +43,7 @@ async function newAppPage() {
 }
 
 async function showSplash(page: Page) {
-  await page.goto(appUrl('/'));
+  await page.goto(reporterAppUrl('/'));
   await page.getByRole('region', { name: 'Splash screen' }).waitFor();
 }
 

@@ -1,5 +1,5 @@
 // Lighthouse on the home screen of a production build, with Lighthouse's default mobile emulation and
-// simulated throttling, and the app as a new install sees it (demo report server, test ads, fresh consent).
+// simulated throttling, and the app as a new install sees it (no report server, test ads, fresh consent).
 //   node scripts/lighthouse.mjs [--runs N]        (dist/, built first when it is missing)
 //   BENCH_DIST=/path/to/build node scripts/lighthouse.mjs
 // Prints the performance, accessibility and best-practices scores, the main metrics and the failing audits;

@@ -1,12 +1,12 @@
 // A browser context at the app's phone viewport, shared by the browser tests and the benchmarks.
-import { readFileSync } from 'node:fs';
 
 export const PHONE = { width: 412, height: 915 };
 
-/** The demo build's report server, answered through `route`: the page never reaches it. */
-export const REPORT_SERVER = JSON.parse(
-  readFileSync(new URL('../src/builder/build_settings.demo.json', import.meta.url), 'utf8'),
-).reportServerAddress;
+/**
+ * The report server of the browser tests' reporter build (the demo build has none), answered through `route`.
+ * The name can never resolve, so a request that a test forgets to answer fails loudly.
+ */
+export const REPORT_SERVER = 'https://report.velnari.invalid';
 
 /** Answers every request to the report server with `body` (an empty answer changes nothing). */
 export async function answerReportServer(context, body = {}) {

@@ -16,9 +16,24 @@ export function baseUrl(): string {
   return url;
 }
 
+/** An address of the demo build, which has no report server. */
 export function appUrl(path = '/'): string {
   return new URL(path, baseUrl() + '/').toString();
 }
+
+/** An address of the reporter build: the demo build with `REPORT_SERVER` as its report server. */
+export function reporterAppUrl(path = '/'): string {
+  const url = process.env.E2E_REPORTER_URL;
+  if (!url)
+    throw new Error(
+      process.env.E2E_REPORTER_PROBLEM ??
+        'E2E_REPORTER_URL is not set: run the browser tests with vitest.e2e.config.ts.',
+    );
+  return new URL(path, url + '/').toString();
+}
+
+/** Whether this run serves the reporter build. */
+export const reporterBuildServed = (): boolean => Boolean(process.env.E2E_REPORTER_URL);
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

@@ -2,7 +2,7 @@
 // app must work under its page policy, and a blocked style, script or request often shows nowhere on screen.
 import { afterEach, expect } from 'vitest';
 import { takePolicyViolations, type PolicyViolation } from '../../scripts/phone_context.mjs';
-import { appUrl } from './browser';
+import { appUrl, reporterAppUrl, reporterBuildServed } from './browser';
 
 /**
  * Feed HTML is parsed by the app's own code (the sanitiser, the text cleaner) into documents that are never
@@ -13,8 +13,11 @@ import { appUrl } from './browser';
  */
 const parsedFeedMarkup = (violation: PolicyViolation) =>
   ['script-src-attr', 'base-uri'].includes(violation.directive) &&
-  violation.source.startsWith(appUrl('/assets/')) &&
+  appScripts().some((scripts) => violation.source.startsWith(scripts)) &&
   /\.js:\d+$/.test(violation.source);
+
+/** Where the scripts of the builds under test live. */
+const appScripts = () => [appUrl('/assets/'), ...(reporterBuildServed() ? [reporterAppUrl('/assets/')] : [])];
 
 afterEach(() => {
   expect(

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { BuildSettingsError, checkBuildSettings } from './build_settings_check';
+import { REPORT_SERVER } from '../../scripts/phone_context.mjs';
+import { reporterSettings } from '../../scripts/reporter_build.mjs';
 import { adReporterModelFrom } from './config/services_config';
 
 const demo = JSON.parse(readFileSync('src/builder/build_settings.demo.json', 'utf8'));
@@ -30,10 +32,12 @@ describe('build settings', () => {
     expect(() => checkBuildSettings({ ...demo, [name]: value }, 'settings.json')).toThrow(message);
   });
 
-  it('accepts an empty report server, which turns the usage reporter off', () => {
-    const settings = checkBuildSettings({ ...demo, reportServerAddress: '' });
-    expect(adReporterModelFrom(settings).enabled).toBe(false);
-    expect(adReporterModelFrom(checkBuildSettings(demo)).enabled).toBe(true);
+  it('turns the usage reporter off in the demo settings, which name no report server, and on with one', () => {
+    expect(demo.reportServerAddress).toBe('');
+    expect(adReporterModelFrom(checkBuildSettings(demo)).enabled).toBe(false);
+    // The settings of the browser tests' reporter build.
+    const reporter = adReporterModelFrom(checkBuildSettings(reporterSettings()));
+    expect([reporter.enabled, reporter.serverAddress]).toEqual([true, REPORT_SERVER]);
   });
 
   it('accepts a real DSN and names each bad feed', () => {
