@@ -163,3 +163,31 @@ describe("the app's splash taking the page's copy over", () => {
     await context.close();
   });
 });
+
+describe("the root's view code on a first visit", () => {
+  it('is asked for only once the consent form is reported painted, so the form never waits on it', async () => {
+    const { context, page } = await newPhonePage(browser, 'fresh');
+    await page.addInitScript(() => {
+      const painted: number[] = [];
+      (window as Window & { formPainted?: number[] }).formPainted = painted;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceEntry[] & { element?: Element | null }[])
+          if (entry.element?.closest('[role="dialog"]')) painted.push(entry.startTime);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(appUrl('/'));
+    await page.getByRole('dialog', { name: 'Privacy choices' }).waitFor();
+    const asked = () =>
+      page.evaluate(() => {
+        const view = performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/root_view-[^/]*\.js$/.test(entry.name));
+        return { view: view?.startTime ?? null, form: (window as Window & { formPainted?: number[] }).formPainted![0] };
+      });
+    await expect.poll(async () => (await asked()).view).not.toBeNull();
+    const { view, form } = await asked();
+    expect(form).toBeDefined();
+    expect(view).toBeGreaterThan(form);
+    await context.close();
+  });
+});

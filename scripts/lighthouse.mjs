@@ -2,8 +2,11 @@
 // simulated throttling, and the app as a new install sees it (no report server, test ads, fresh consent).
 //   node scripts/lighthouse.mjs [--runs N]        (dist/, built first when it is missing)
 //   BENCH_DIST=/path/to/build node scripts/lighthouse.mjs
+//   node scripts/lighthouse.mjs --save <folder>   also writes each run's whole report (run-N.json) there
 // Prints the performance, accessibility and best-practices scores, the main metrics and the failing audits;
 // with several runs, the median of each figure and the audits that failed in any run.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { serveBuild, quantile } from './bench_support.mjs';
@@ -18,6 +21,19 @@ const METRICS = [
   ['speed-index', 'SI', 'ms'],
 ];
 
+/** The folder named after `--save`, where each run's report is written, or null. */
+function parseSave(argv) {
+  const at = argv.indexOf('--save');
+  if (at === -1) return null;
+  const folder = argv[at + 1];
+  if (!folder || folder.startsWith('--')) {
+    console.error('--save takes a folder');
+    process.exit(2);
+  }
+  mkdirSync(folder, { recursive: true });
+  return folder;
+}
+
 function parseRuns(argv) {
   const at = argv.indexOf('--runs');
   if (at === -1) return 1;
@@ -30,7 +46,7 @@ function parseRuns(argv) {
 }
 
 /** One Lighthouse run in a fresh Chromium, so no run inherits another's cache or storage. */
-async function runOnce(url) {
+async function runOnce(url, save, runNumber) {
   const chrome = await launch({
     chromePath: findChromium(),
     chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
@@ -45,6 +61,7 @@ async function runOnce(url) {
     if (!result) throw new Error('Lighthouse returned no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    if (save) writeFileSync(join(save, `run-${runNumber}.json`), JSON.stringify(lhr));
     const scores = Object.fromEntries(CATEGORIES.map((id) => [id, Math.round((lhr.categories[id].score ?? 0) * 100)]));
     const metrics = Object.fromEntries(METRICS.map(([id]) => [id, lhr.audits[id]?.numericValue ?? NaN]));
     const failing = [];
@@ -73,11 +90,12 @@ async function runOnce(url) {
 const median = (values) => quantile(values, 0.5);
 
 const runs = parseRuns(process.argv.slice(2));
+const save = parseSave(process.argv.slice(2));
 const { server, url } = await serveBuild();
 try {
   const results = [];
   for (let i = 0; i < runs; i++) {
-    const result = await runOnce(`${url}/`);
+    const result = await runOnce(`${url}/`, save, i + 1);
     results.push(result);
     if (runs > 1) {
       const line = CATEGORIES.map((id) => `${id} ${result.scores[id]}`).join('   ');

@@ -9,10 +9,12 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { SingleListenerChannel } from '../lib/single_listener_channel';
 import type { CrashReportOptions } from '../platform/crash_reports/crash_reporter';
 import { installFakePlatform } from '../test_support/fake_platform';
+import { afterNextFrame } from '../builder_base/activities/splash_first_paint';
 import { buildAppModel } from './config/app_model';
 import { crashReportOptions, crashReportScope, reportStartUpFailure, runApp } from './start_up';
 
 vi.mock('../builder_base/services/ads/ads_init', () => ({ initAds: vi.fn() }));
+vi.mock('../builder_base/activities/splash_first_paint', () => ({ afterNextFrame: vi.fn(async () => {}) }));
 
 // What start-up did, in order: the steps below write here.
 const steps: string[] = [];
@@ -151,6 +153,24 @@ describe('the app runner', () => {
     expect(moved).toHaveBeenCalledOnce();
     expect(fake.events.map((e) => e.name)).toEqual(['v3-app-launch', 'v3-navigation']);
   });
+  it('asks for the view code only after the frame that shows what the ads start-up drew', async () => {
+    installFakePlatform();
+    let frame!: () => void;
+    vi.mocked(afterNextFrame).mockReturnValueOnce(new Promise<void>((resolve) => (frame = resolve)));
+    vi.mocked(initAds).mockResolvedValue({ interstitialManager: null, rewardedManager: null });
+    const container = document.createElement('div');
+    const repository = new AppointmentRepository({ get: async () => null, set: async () => {} });
+    let running!: Promise<void>;
+    await act(async () => void (running = runApp(appModel, repository, container)));
+    expect(afterNextFrame).toHaveBeenCalled();
+    expect(container.childElementCount).toBe(0);
+    await act(async () => {
+      frame();
+      await running;
+    });
+    expect(container.querySelector('[aria-label="Splash screen"]')).not.toBeNull();
+  });
+
   it('with the view code failing to load: no root and no Flurry, and the failure is reported, not left silent', async () => {
     const lost = new TypeError('Failed to fetch dynamically imported module');
     let loads = 0;

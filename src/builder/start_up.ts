@@ -1,3 +1,4 @@
+import { afterNextFrame, afterPaintOf } from '../builder_base/activities/splash_first_paint';
 import { setStoreWebHost } from '../builder_base/helpers/store_host';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
@@ -7,6 +8,7 @@ import { initFlurry } from '../builder_base/services/analytics/flurry_setup';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { setDebugPrint } from '../lib/debug_print';
+import { nextTask } from '../lib/next_task';
 import { SingleListenerChannel } from '../lib/single_listener_channel';
 import type { CrashReportOptions, CrashReportScope } from '../platform/crash_reports/crash_reporter';
 import { createPlatform, platform, setPlatform, type Platform } from '../platform/platform';
@@ -37,8 +39,17 @@ export function crashReportScope(appModel: AppModel, scope: CrashReportScope): v
 
 type RootView = typeof import('./root_view');
 
-/** The root's view code, a chunk apart: React-DOM, MUI and the root's widgets. */
-const loadRootView = (): Promise<RootView> => import('./root_view');
+/**
+ * The root's view code, a chunk apart: React-DOM, MUI and the root's widgets. It is asked for in the task after
+ * the next frame; a modal over the page then is a first visit's consent form, and the download waits until
+ * that form is reported painted, so the form never waits on it.
+ */
+const loadRootView = async (): Promise<RootView> => {
+  await afterNextFrame();
+  const consentForm = document.querySelector('[role="dialog"][aria-modal="true"]');
+  if (consentForm) await afterPaintOf(consentForm);
+  return import('./root_view');
+};
 
 /** Runs the app once the ads start-up has returned; returns at once. A start-up that fails is reported. */
 function appRunner(appModel: AppModel, appointmentRepository: AppointmentRepository, container: HTMLElement): void {
@@ -66,6 +77,8 @@ export async function runApp(
   // Fetched only now, so on a first visit the consent form does not share a slow network with it. Later
   // starts read it from the offline cache (Android from the app's files) while the splash shows.
   const { renderRoot, preloadScreens } = await loadView();
+  // The view's code was evaluated in this task; the first render goes in a task of its own.
+  await nextTask();
   renderRoot(container, appModel, appointmentRepository, splashDelays);
   initFlurry(appModel);
   // The worker is registered once the page has loaded, after the first frame; Android has none.

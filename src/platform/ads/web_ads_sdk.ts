@@ -48,7 +48,15 @@ function storedAnswer(storage: TestAdsStorage): ConsentAnswer | null {
   return value === 'consent' || value === 'noConsent' ? value : null;
 }
 
-function dialog(label: string, background: string): HTMLElement {
+/** The app's text face, which the test banner and the test interstitial use. */
+const APP_FONT = 'Roboto, sans-serif';
+/**
+ * The consent form draws in the system's face, as Google's own form does: it is the first thing a new install
+ * paints, and so needs none of the app's font files first.
+ */
+const FORM_FONT = 'system-ui, sans-serif';
+
+function dialog(label: string, background: string, family: string): HTMLElement {
   const element = document.createElement('div');
   element.setAttribute('role', 'dialog');
   element.setAttribute('aria-modal', 'true');
@@ -64,12 +72,12 @@ function dialog(label: string, background: string): HTMLElement {
     gap: '16px',
     padding: '24px',
     background,
-    font: '16px/1.5 Roboto, sans-serif',
+    font: `16px/1.5 ${family}`,
   });
   return element;
 }
 
-function button(text: string, onPress: () => void): HTMLButtonElement {
+function button(text: string, onPress: () => void, family: string): HTMLButtonElement {
   const element = document.createElement('button');
   element.type = 'button';
   element.textContent = text;
@@ -81,7 +89,7 @@ function button(text: string, onPress: () => void): HTMLButtonElement {
     borderRadius: '4px',
     background: '#fff',
     color: '#1a73e8',
-    font: '500 14px Roboto, sans-serif',
+    font: `500 14px ${family}`,
     cursor: 'pointer',
   });
   element.addEventListener('click', onPress, { once: true });
@@ -103,7 +111,7 @@ class TestConsentForm implements ConsentForm {
   constructor(private readonly storage: TestAdsStorage) {}
 
   show(onDismissed: (error?: AdError) => void): void {
-    const form = dialog('Privacy choices', 'rgba(0, 0, 0, 0.6)');
+    const form = dialog('Privacy choices', 'rgba(0, 0, 0, 0.6)', FORM_FONT);
     const card = document.createElement('div');
     Object.assign(card.style, {
       display: 'flex',
@@ -129,8 +137,8 @@ class TestConsentForm implements ConsentForm {
       close();
       onDismissed();
     };
-    const consent = button('Consent', answer('consent'));
-    card.append(title, text, consent, button('Do not consent', answer('noConsent')));
+    const consent = button('Consent', answer('consent'), FORM_FONT);
+    card.append(title, text, consent, button('Do not consent', answer('noConsent'), FORM_FONT));
     form.append(card);
     const close = overlay(form, consent);
   }
@@ -202,7 +210,7 @@ class TestBannerAd implements BannerAd {
       border: '1px solid #9aa0a6',
       background: '#f1f3f4',
       color: '#3c4043',
-      font: '500 14px Roboto, sans-serif',
+      font: `500 14px ${APP_FONT}`,
     });
     host.append(view);
     this.view = view;
@@ -245,7 +253,7 @@ class TestInterstitialAd implements InterstitialAd {
     }
     this.state = 'showing';
     this.onScreen.current = this;
-    const screen = dialog('Test Ad', '#202124');
+    const screen = dialog('Test Ad', '#202124', APP_FONT);
     screen.style.color = '#fff';
     const label = document.createElement('p');
     label.textContent = 'Test Ad';
@@ -257,7 +265,7 @@ class TestInterstitialAd implements InterstitialAd {
       this.dismiss();
       this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
     };
-    const closeButton = button('Close', closed);
+    const closeButton = button('Close', closed, APP_FONT);
     screen.append(label, note, closeButton);
     const removeOverlay = overlay(screen, closeButton);
     // Back closes a full-screen ad, as on a phone; the screen under it never hears of it.
