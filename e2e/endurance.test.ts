@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwri
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { answerReportServer, isPolicyViolationLine, PHONE, REPORT_SERVER, reporterAppUrl } from './support/browser';
 import { newPhoneContext } from '../scripts/phone_context.mjs';
-import { browserBack, Chance, launchForWalk, readScene, Walker } from './support/endurance_walk';
+import { browserBack, Chance, historyReport, launchForWalk, readScene, Walker } from './support/endurance_walk';
 import { openedAddresses, recordWindowOpen } from './support/hand_offs';
 
 let browser: Browser;
@@ -124,13 +124,9 @@ async function stepOrTell(walker: Walker, page: Page, event: number): Promise<st
   try {
     return await withinSeconds(10, walker.step(), `event ${event} never ended`);
   } catch (error) {
-    const answers = await withinSeconds(
-      3,
-      page.evaluate(() => true),
-      '',
-    ).catch(() => false);
+    const history = await withinSeconds(3, historyReport(page), '').catch(() => null);
     throw new Error(
-      `${String(error)} (${walker.activity}); the page ${answers ? 'answers' : 'does not answer'} a script`,
+      `${String(error)} (${walker.activity}); the page ${history ? `answers a script; its history: ${history}` : 'does not answer a script'}`,
       { cause: error },
     );
   }

@@ -268,6 +268,21 @@ export async function rotate(page: Page): Promise<void> {
 
 const TRAP = 'velnari-back-trap';
 
+/** What the page's history looked like when a step hung: the last back pressed, the entry on top, the routes. */
+export function historyReport(page: Page): Promise<string> {
+  return page.evaluate(
+    (trap) =>
+      JSON.stringify({
+        back: (window as Window & { walkBack?: unknown }).walkBack ?? null,
+        now: Math.round(performance.now()),
+        trapOnTop: history.state?.[trap] === true,
+        length: history.length,
+        routes: document.querySelectorAll('.navigator-route:not(.navigator-exit)').length,
+      }),
+    TRAP,
+  );
+}
+
 /**
  * The browser's back, as a user presses it: the app turns it into a back request and puts its history
  * entry back. Waits for that, so a second press does not go past the app. On the only screen the app
@@ -278,9 +293,13 @@ export function browserBack(page: Page): Promise<boolean> {
     (trap) =>
       new Promise<boolean>((resolve) => {
         if (document.querySelectorAll('.navigator-route:not(.navigator-exit)').length < 2) return resolve(false);
+        // Kept for the report of a back that never ends: whether the browser delivered it.
+        const seen = { pressedAt: Math.round(performance.now()), poppedAt: null as number | null };
+        (window as Window & { walkBack?: typeof seen }).walkBack = seen;
         addEventListener(
           'popstate',
           () => {
+            seen.poppedAt = Math.round(performance.now());
             const put = () => (history.state?.[trap] === true ? resolve(true) : setTimeout(put, 2));
             put();
           },
