@@ -9,12 +9,12 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { SingleListenerChannel } from '../lib/single_listener_channel';
 import type { CrashReportOptions } from '../platform/crash_reports/crash_reporter';
 import { installFakePlatform } from '../test_support/fake_platform';
-import { afterNextFrame } from '../builder_base/activities/splash_first_paint';
+import { afterNextFrame } from '../platform/time/paint_waits';
 import { buildAppModel } from './config/app_model';
 import { crashReportOptions, crashReportScope, reportStartUpFailure, runApp } from './start_up';
 
 vi.mock('../builder_base/services/ads/ads_init', () => ({ initAds: vi.fn() }));
-vi.mock('../builder_base/activities/splash_first_paint', () => ({ afterNextFrame: vi.fn(async () => {}) }));
+vi.mock('../platform/time/paint_waits', () => ({ afterNextFrame: vi.fn(async () => {}) }));
 
 // What start-up did, in order: the steps below write here.
 const steps: string[] = [];

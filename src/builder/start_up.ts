@@ -1,4 +1,4 @@
-import { afterNextFrame, afterPaintOf } from '../builder_base/activities/splash_first_paint';
+import { afterNextFrame, afterPaintOf } from '../platform/time/paint_waits';
 import { setStoreWebHost } from '../builder_base/helpers/store_host';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';

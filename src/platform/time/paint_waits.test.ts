@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, afterNextFrame, afterPaintOf } from './splash_first_paint';
+import { afterFirstPaint, afterNextFrame, afterPaintOf } from './paint_waits';
 
 /** A scope whose paint reports, resize reports and frame callbacks come when the test says. */
 function scope({ hidden = false, paintTiming = true, resizeObserver = true } = {}) {
