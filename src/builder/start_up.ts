@@ -1,4 +1,4 @@
-import { afterNextFrame, afterPaintOf } from '../platform/time/paint_waits';
+import { afterNextFrame } from '../platform/time/paint_waits';
 import { setStoreWebHost } from '../builder_base/helpers/store_host';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
@@ -41,13 +41,12 @@ type RootView = typeof import('./root_view');
 
 /**
  * The root's view code, a chunk apart: React-DOM, MUI and the root's widgets. It is asked for in the task after
- * the next frame; a modal over the page then is a first visit's consent form, and the download waits until
- * that form is reported painted, so the form never waits on it.
+ * the next frame, and once a consent form the ads start-up showed in the page is reported painted, so a first
+ * visit's form never waits on the download.
  */
 const loadRootView = async (): Promise<RootView> => {
   await afterNextFrame();
-  const consentForm = document.querySelector('[role="dialog"][aria-modal="true"]');
-  if (consentForm) await afterPaintOf(consentForm);
+  await platform().ads.formPainted();
   return import('./root_view');
 };
 

@@ -78,6 +78,8 @@ export class FakeAdsSdk implements AdsSdk {
   formLoadFails = false;
   readonly pendingLoads: PendingLoad[] = [];
   readonly interstitials: FakeInterstitialAd[] = [];
+
+  async formPainted(): Promise<void> {}
   readonly banners: FakeBannerAd[] = [];
   readonly bars: string[] = [];
 

@@ -229,6 +229,9 @@ export class AdmobAdsSdk implements AdsSdk {
     this.systemUi = new NativeSystemUi(bars);
   }
 
+  /** UMP's form is a native view over the web view: nothing of it paints in the page. */
+  async formPainted(): Promise<void> {}
+
   /** The plugin answers no adapter statuses. */
   async initialize(): Promise<Record<string, AdapterStatus>> {
     await AdMob.initialize();

@@ -85,6 +85,11 @@ export interface AdsSdk {
   /** Starts the SDK; answers each adapter's status by adapter name. */
   initialize(): Promise<Record<string, AdapterStatus>>;
   readonly consent: ConsentInformation;
+  /**
+   * Resolves once a consent form the SDK draws in the page now is reported painted; at once when it shows none
+   * there, as when its form is a native view over the web view.
+   */
+  formPainted(): Promise<void>;
   /** A banner for `adUnitId`, shown later in the box `anchor` keeps for it (default request). */
   createBanner(adUnitId: string, size: AdSize, listener: BannerAdListener, anchor: HTMLElement): BannerAd;
   /** Loads one interstitial with the default request. */

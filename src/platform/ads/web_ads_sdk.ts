@@ -1,6 +1,7 @@
 import type { BackRequests } from '../lifecycle/back_requests';
 import type { SystemBars } from '../system_bars/system_bars';
 import type { Clock } from '../time/clock';
+import { afterPaintOf } from '../time/paint_waits';
 import type {
   AdapterStatus,
   AdError,
@@ -107,8 +108,14 @@ function overlay(element: HTMLElement, focus: HTMLElement): () => void {
   };
 }
 
+/** The consent form on screen, if any. */
+type FormOnScreen = { current: HTMLElement | null };
+
 class TestConsentForm implements ConsentForm {
-  constructor(private readonly storage: TestAdsStorage) {}
+  constructor(
+    private readonly storage: TestAdsStorage,
+    private readonly onScreen: FormOnScreen,
+  ) {}
 
   show(onDismissed: (error?: AdError) => void): void {
     const form = dialog('Privacy choices', 'rgba(0, 0, 0, 0.6)', FORM_FONT);
@@ -135,17 +142,22 @@ class TestConsentForm implements ConsentForm {
       this.storage.setItem(TEST_CONSENT_KEY, choice);
       this.storage.setItem(TC_STRING_KEY, TC_STRINGS[choice]);
       close();
+      if (this.onScreen.current === form) this.onScreen.current = null;
       onDismissed();
     };
     const consent = button('Consent', answer('consent'), FORM_FONT);
     card.append(title, text, consent, button('Do not consent', answer('noConsent'), FORM_FONT));
     form.append(card);
     const close = overlay(form, consent);
+    this.onScreen.current = form;
   }
 }
 
 class TestConsentInformation implements ConsentInformation {
-  constructor(private readonly storage: TestAdsStorage) {}
+  constructor(
+    private readonly storage: TestAdsStorage,
+    private readonly formOnScreen: FormOnScreen,
+  ) {}
 
   requestConsentInfoUpdate(onSuccess: () => void): void {
     queueMicrotask(() => {
@@ -161,7 +173,7 @@ class TestConsentInformation implements ConsentInformation {
   }
 
   loadConsentForm(onLoaded: (form: ConsentForm) => void): void {
-    queueMicrotask(() => onLoaded(new TestConsentForm(this.storage)));
+    queueMicrotask(() => onLoaded(new TestConsentForm(this.storage, this.formOnScreen)));
   }
 
   async getConsentStatus(): Promise<ConsentStatus> {
@@ -314,6 +326,7 @@ export class WebAdsSdk implements AdsSdk {
   readonly consent: ConsentInformation;
   readonly systemUi: AdSystemUi;
   private readonly interstitialOnScreen = { current: null as TestInterstitialAd | null };
+  private readonly formOnScreen: FormOnScreen = { current: null };
 
   constructor(
     private readonly storage: TestAdsStorage,
@@ -321,12 +334,17 @@ export class WebAdsSdk implements AdsSdk {
     bars: SystemBars,
     private readonly back: Pick<BackRequests, 'hold'>,
   ) {
-    this.consent = new TestConsentInformation(storage);
+    this.consent = new TestConsentInformation(storage, this.formOnScreen);
     this.systemUi = new TestSystemUi(bars);
   }
 
   async initialize(): Promise<Record<string, AdapterStatus>> {
     return { [ADAPTER]: { description: 'Test ads of the browser build' } };
+  }
+
+  formPainted(): Promise<void> {
+    const form = this.formOnScreen.current;
+    return form ? afterPaintOf(form) : Promise.resolve();
   }
 
   createBanner(adUnitId: string, size: AdSize, listener: BannerAdListener): BannerAd {
