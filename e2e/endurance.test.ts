@@ -261,13 +261,15 @@ describe('a long random walk over the app', () => {
       };
       const trail = () => `the last events:\n${recent.join('\n')}`;
       page.on('request', (request) => {
-        if (request.isNavigationRequest() && request.frame() === page.mainFrame())
-          log(`the tab loads ${request.url()}`);
+        if (!request.isNavigationRequest()) return;
+        log(`${request.frame() === page.mainFrame() ? 'the tab' : 'a frame'} loads ${request.url()}`);
       });
 
       await cdp.send('Performance.enable');
       // Each kind of screen once before the walk, so the code they load on first use is in by the first reading.
       await visitEveryKind(page);
+      // The app keeps one entry above its own. An entry that a page's frame adds would swallow a later back.
+      const historyLength = await page.evaluate(() => history.length);
       let heapFirst = 0;
       const slowest = { ms: 0, what: '' };
       for (let event = 1; event <= EVENTS; event++) {
@@ -281,6 +283,7 @@ describe('a long random walk over the app', () => {
           throw new Error(`${String(error)}\n${errors.join('\n')}\n${trail()}`, { cause: error });
         }
         expect(new URL(page.url()).origin, `the tab left the app; ${trail()}`).toBe(origin);
+        expect(await page.evaluate(() => history.length), `the tab's history grew; ${trail()}`).toBe(historyLength);
         if (walker.blankLooks > 30) {
           await page.screenshot({ path: '/tmp/endurance-stuck.png' });
           throw new Error(`Nothing to tap on 30 looks in a row (/tmp/endurance-stuck.png); ${trail()}`);

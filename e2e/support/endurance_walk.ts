@@ -147,6 +147,8 @@ export function readScene(page: Page): Promise<Scene> {
         // Another origin: its inside is not ours to read.
       }
       if (!doc?.documentElement || !doc.defaultView) continue;
+      // A document not yet painted shows nothing a user could aim at; its scripts may not have run either.
+      if (doc.defaultView.performance.getEntriesByType('paint').length === 0) continue;
       const box = frame.getBoundingClientRect();
       const scale = frame.offsetWidth > 0 ? box.width / frame.offsetWidth : 1;
       visit(
