@@ -41,6 +41,24 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: 'First 1' })).toBeTruthy();
   });
 
+  it('lets each popped screen go when its own exit is over, however fast the pops come', () => {
+    vi.useFakeTimers();
+    const navigator = new AppNavigator(table, '/a');
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    for (let i = 0; i < 8; i++) act(() => void navigator.pushNamed('/b'));
+    const exiting = () => container.querySelectorAll('.navigator-exit').length;
+    const seen: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      act(() => navigator.pop());
+      act(() => void vi.advanceTimersByTime(100));
+      seen.push(exiting());
+    }
+    // A pop each 100 ms with a 300 ms exit: at most three leave at once.
+    expect(Math.max(...seen)).toBeLessThanOrEqual(3);
+    act(() => void vi.advanceTimersByTime(300));
+    expect(exiting()).toBe(0);
+  });
+
   it('does not render the screens already on the stack again when a route is pushed or popped', () => {
     const rendered = vi.fn<(name: string) => void>();
     function Counted({ name }: { name: string }) {

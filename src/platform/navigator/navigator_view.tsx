@@ -8,6 +8,8 @@ const TRANSITION_MS = 300;
 interface Exiting {
   route: AppRoute;
   below: readonly AppRoute[];
+  /** When its exit is over, on the `performance.now()` clock. */
+  leavesAt: number;
 }
 
 /**
@@ -95,13 +97,22 @@ function useTransitions(stack: readonly AppRoute[]): { exiting: Exiting[]; enter
     setPrevious(stack);
     const animated = !reducedMotion();
     const popped = poppedRoute(previous, stack);
-    if (popped && animated) setExiting((current) => [...current, { route: popped, below: stack }]);
+    if (popped && animated)
+      setExiting((current) => [
+        ...current,
+        { route: popped, below: stack, leavesAt: performance.now() + TRANSITION_MS },
+      ]);
     const pushed = pushedRoute(previous, stack);
     setEntering(pushed?.opaque && animated ? pushed : null);
   }
+  // Each popped route leaves when its own exit is over: pops faster than the exit must not keep them all.
   useEffect(() => {
-    if (exiting.length === 0) return;
-    const timer = setTimeout(() => setExiting((current) => current.slice(1)), TRANSITION_MS);
+    const [first] = exiting;
+    if (!first) return;
+    const timer = setTimeout(
+      () => setExiting((current) => current.filter((e) => e !== first && e.leavesAt > performance.now())),
+      Math.max(0, first.leavesAt - performance.now()),
+    );
     return () => clearTimeout(timer);
   }, [exiting]);
   useEffect(() => {
