@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { answerReportServer, isPolicyViolationLine, PHONE, REPORT_SERVER, reporterAppUrl } from './support/browser';
@@ -17,6 +19,8 @@ const MIDDLE_HEAP_AT = Math.round((FIRST_HEAP_AT + EVENTS) / 2);
 /** Read with the engine's compiling tiers off (`launchForWalk`): compiled code is not what the app keeps. */
 const HEAP_MARGIN = 2 * 1024 * 1024;
 const PROGRESS_EVERY = Number(process.env.ENDURANCE_PROGRESS ?? 1_000);
+/** A folder for heap snapshots at the first and the last reading, to see what grew; none by default. */
+const SNAPSHOTS = process.env.ENDURANCE_SNAPSHOTS;
 
 const HOME = 'Velnari 4D Generators';
 /** The demo feeds, all on the "Predictions Sources" dashboard: each keeps its list in memory once read. */
@@ -230,6 +234,23 @@ async function heapUsed(page: Page, cdp: CDPSession): Promise<number> {
   return lowest;
 }
 
+/** A heap snapshot into `SNAPSHOTS`, for Chromium's memory panel, when that folder is named. */
+async function snapshot(cdp: CDPSession, name: string): Promise<void> {
+  if (!SNAPSHOTS) return;
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  writeFileSync(join(SNAPSHOTS, `${name}.heapsnapshot`), chunks.join(''));
+}
+
+/** What lives beside a heap reading: documents kept past their screens point at a leak, not at caches. */
+async function kept(cdp: CDPSession): Promise<string> {
+  const { documents, nodes } = await cdp.send('Memory.getDOMCounters');
+  return `documents ${documents}, nodes ${nodes}`;
+}
+
 /** A line of figures now and then: pace, and what the page holds, to see a leak coming. */
 async function progress(cdp: CDPSession, event: number, since: number, depth: number): Promise<string> {
   const counters = await cdp.send('Memory.getDOMCounters');
@@ -299,13 +320,16 @@ describe('a long random walk over the app', () => {
           // A figure only: growth that stops by the middle is caches filling, growth that goes on is a leak.
           await walker.settle();
           await returnHome(page);
-          console.log(`endurance: heap after ${event} events, on home: ${mb(await heapUsed(page, cdp))}`);
+          console.log(
+            `endurance: heap after ${event} events, on home: ${mb(await heapUsed(page, cdp))}, ${await kept(cdp)}`,
+          );
         }
         if (event === FIRST_HEAP_AT) {
           await walker.settle();
           await returnHome(page);
           heapFirst = await heapUsed(page, cdp);
-          console.log(`endurance: heap after ${event} events, on home: ${mb(heapFirst)}`);
+          await snapshot(cdp, 'first');
+          console.log(`endurance: heap after ${event} events, on home: ${mb(heapFirst)}, ${await kept(cdp)}`);
         }
       }
       await walker.settle();
@@ -314,8 +338,9 @@ describe('a long random walk over the app', () => {
 
       await returnHome(page);
       const heapLast = await heapUsed(page, cdp);
+      await snapshot(cdp, 'last');
       console.log(
-        `endurance: heap at the end, on home: ${mb(heapLast)} (${mb(heapLast - heapFirst)} more); ` +
+        `endurance: heap at the end, on home: ${mb(heapLast)} (${mb(heapLast - heapFirst)} more), ${await kept(cdp)}; ` +
           `${((Date.now() - started) / 1000).toFixed(0)} s; events ${JSON.stringify(walker.counts)}; ` +
           `${(await openedAddresses(page)).length} addresses handed out, ${otherTabs.length} other tabs opened`,
       );
