@@ -267,7 +267,9 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 describe('a long random walk over the app', () => {
   it(
     `takes ${EVENTS} random user events: no errors, still navigable, no heap growth`,
-    { timeout: 20 * 60_000 },
+    // Each event has its own ten seconds (`stepOrTell`); the whole walk took 20 minutes on this machine at
+    // its slowest, three times its usual pace, so it gets twice that.
+    { timeout: 40 * 60_000 },
     async () => {
       console.log(`endurance: seed ${SEED}, ${EVENTS} events (ENDURANCE_SEED, ENDURANCE_EVENTS to change)`);
       const started = Date.now();
