@@ -35,5 +35,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'pages/**/*.test.{ts,js}', 'art/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_support/setup.ts'],
+    // Three times Vitest's 5 s: this machine has run at a third of its usual pace for an hour at a time.
+    testTimeout: 15_000,
   },
 });

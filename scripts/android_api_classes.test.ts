@@ -83,7 +83,8 @@ function compile(user: string) {
   return { status: result.status, output: result.stdout + result.stderr };
 }
 
-describe.skipIf(!hasJavac)('the generated Android API classes', () => {
+// Each case starts a javac, which alone took over 5 s on a loaded machine.
+describe.skipIf(!hasJavac)('the generated Android API classes', { timeout: 60_000 }, () => {
   it('compile as a whole, implementing what the list leaves out (an inherited abstract method)', () => {
     const { status, output } = compile('class User {}');
     expect(output).toBe('');
