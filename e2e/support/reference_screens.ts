@@ -79,14 +79,6 @@ export async function comparePngs(browser: Browser, reference: Buffer, actual: B
  * and takes its picture.
  */
 export async function restingScreenshot(page: Page): Promise<Buffer> {
-  await atRest(page);
-  // One more frame, so what was decoded last is painted; text laid out in it may have asked for a face, so again.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  await atRest(page);
-  return page.screenshot({ animations: 'disabled', caret: 'hide' });
-}
-
-async function atRest(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const documents = [document, ...[...document.querySelectorAll('iframe')].map((f) => f.contentDocument)];
     return documents.every(
@@ -100,6 +92,9 @@ async function atRest(page: Page): Promise<void> {
           .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
     );
   });
+  // One more frame, so what was decoded last is painted.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  return page.screenshot({ animations: 'disabled', caret: 'hide' });
 }
 
 export function referencePath(name: string): URL {
