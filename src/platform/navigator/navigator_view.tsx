@@ -7,7 +7,6 @@ const TRANSITION_MS = 300;
 
 interface Exiting {
   route: AppRoute;
-  below: readonly AppRoute[];
   /** When its exit is over, on the `performance.now()` clock. */
   leavesAt: number;
 }
@@ -98,10 +97,7 @@ function useTransitions(stack: readonly AppRoute[]): { exiting: Exiting[]; enter
     const animated = !reducedMotion();
     const popped = poppedRoute(previous, stack);
     if (popped && animated)
-      setExiting((current) => [
-        ...current,
-        { route: popped, below: stack, leavesAt: performance.now() + TRANSITION_MS },
-      ]);
+      setExiting((current) => [...current, { route: popped, leavesAt: performance.now() + TRANSITION_MS }]);
     const pushed = pushedRoute(previous, stack);
     setEntering(pushed?.opaque && animated ? pushed : null);
   }
