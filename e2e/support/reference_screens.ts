@@ -75,8 +75,8 @@ export async function comparePngs(browser: Browser, reference: Buffer, actual: B
 }
 
 /**
- * Waits until the screen is at rest (no transition running, fonts and pictures in, the web view's page too)
- * and takes its picture.
+ * Waits until the screen is at rest (no transition running, fonts, pictures and the ad banner in, the web view's
+ * page too) and takes its picture.
  */
 export async function restingScreenshot(page: Page): Promise<Buffer> {
   await page.waitForFunction(() => {
@@ -87,6 +87,10 @@ export async function restingScreenshot(page: Page): Promise<Buffer> {
         doc.readyState === 'complete' &&
         doc.fonts.status === 'loaded' &&
         [...doc.images].every((image) => image.complete) &&
+        // A banner still loading is an empty box; it fills some 300 ms after its screen shows.
+        [...doc.querySelectorAll<HTMLElement>('.admob-banner')].every(
+          (box) => box.style.width === '0px' || box.querySelector(':scope > * > *') !== null,
+        ) &&
         doc
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
