@@ -175,6 +175,8 @@ function jsBreakdown(sampled, windows) {
 function reactSpans(events, pid, windows) {
   const phases = {};
   const spans = [];
+  /** @type {Array<[number, number]>} */
+  const effects = [];
   for (const e of events) {
     if (e.pid !== pid || e.name !== 'TimeStamp') continue;
     const data = e.args?.data;
@@ -184,9 +186,10 @@ function reactSpans(events, pid, windows) {
     else if (data.trackGroup === 'Scheduler \u269b') {
       const name = `${data.track}: ${data.name}`;
       phases[name] = (phases[name] ?? 0) + (data.end - data.start) / 1000;
+      if (/Effects/.test(data.name)) effects.push([data.start, data.end]);
     }
   }
-  return { phases, components: ownTimes(spans) };
+  return { phases, components: ownTimes(spans), effects };
 }
 
 /** Each name's time less the time of the spans nested in it, in ms. */
@@ -287,12 +290,16 @@ try {
     for (const [k, v] of top(byLibrary, 10)) console.log(`    ${per(v, n).padStart(9)}  ${k}`);
     console.log('  JS samples by function (self):');
     for (const [k, v] of top(byFunction, 25)) console.log(`    ${per(v, n).padStart(9)}  ${k}`);
-    const { phases, components } = reactSpans(events, pid, spans);
+    const { phases, components, effects } = reactSpans(events, pid, spans);
     if (Object.keys(phases).length) {
       console.log('  React phases:');
       for (const [k, v] of top(phases, 10)) console.log(`    ${per(v, n).padStart(9)}  ${k}`);
       console.log('  React components (own render time):');
       for (const [k, v] of top(components, 25)) console.log(`    ${per(v, n).padStart(9)}  ${k}`);
+      // Effects of a render that a tap caused run before the frame is painted, so they count in the tap.
+      const inEffects = jsBreakdown(sampled, effects).byFunction;
+      console.log('  JS samples in React effects, by function (self):');
+      for (const [k, v] of top(inEffects, 15)) console.log(`    ${per(v, n).padStart(9)}  ${k}`);
     }
   }
   await context.close();
