@@ -79,4 +79,29 @@ describe('BrowserBackRequests', () => {
     expect(history.state).toEqual({ 'velnari-back-trap': true });
     stop();
   });
+
+  it('keeps its entry after a request whose handling fails, so the next back still reaches the app', async () => {
+    const requests = new BrowserBackRequests();
+    const failure = new Error('the screen refused');
+    const onBack = vi.fn().mockRejectedValueOnce(failure).mockResolvedValue(undefined);
+    // The failure is meant to go unhandled (to the crash reporter), so the runner's own listeners stand aside.
+    const runners = process.listeners('unhandledRejection');
+    process.removeAllListeners('unhandledRejection');
+    const escaped: unknown[] = [];
+    process.on('unhandledRejection', (reason) => escaped.push(reason));
+    const stop = requests.listen(onBack);
+    try {
+      await backOnce();
+      expect(history.state).toEqual({ 'velnari-back-trap': true });
+      await backOnce();
+      expect(onBack).toHaveBeenCalledTimes(2);
+      // The failure still reaches the crash reporter.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(escaped).toEqual([failure]);
+    } finally {
+      stop();
+      process.removeAllListeners('unhandledRejection');
+      for (const listener of runners) process.on('unhandledRejection', listener);
+    }
+  });
 });

@@ -48,8 +48,12 @@ export class BrowserBackRequests implements BackRequests {
     if (history.state?.[TRAP] !== true) history.pushState({ [TRAP]: true }, '');
     const answer = async () => {
       if (this.exiting) return;
-      if (!this.holds.take()) await onBack();
-      if (!this.exiting) history.pushState({ [TRAP]: true }, '');
+      try {
+        if (!this.holds.take()) await onBack();
+      } finally {
+        // Put back even after a failure: without the entry, the next back would leave the app.
+        if (!this.exiting) history.pushState({ [TRAP]: true }, '');
+      }
     };
     // An event listener's result is dropped; a back request that fails escapes to the crash reporter, as on Android.
     const onPopState = () => void answer();
