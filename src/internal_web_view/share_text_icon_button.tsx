@@ -1,10 +1,10 @@
-import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import ShareIcon from '@mui/icons-material/Share';
 import { cssColor } from '../builder_base/helpers/mui_theme';
 import { ShareHelper } from '../builder_base/helpers/share_helper';
 import type { Argb } from '../builder_base/models/app_theme';
 import type { EdgeInsets } from '../builder_base/widgets/dashboard_elements/dashboard_card';
+import { IconInkButton } from '../builder_base/widgets/icon_ink_button';
+import { PlainIcon } from '../builder_base/widgets/plain_icon';
 
 export type IconAlignment =
   | 'topLeft'
@@ -55,14 +55,13 @@ export function ShareTextIconButton({
 }: ShareTextIconButtonProps) {
   return (
     <Tooltip title={tooltip}>
-      <IconButton
-        color="inherit"
+      <IconInkButton
         aria-label={tooltip}
-        sx={{ padding: cssPadding(padding), ...placement(alignment) }}
+        style={{ padding: cssPadding(padding), ...placement(alignment) }}
         onClick={() => void ShareHelper.share(subject ?? 'Shared link', text)}
       >
-        <ShareIcon sx={color === undefined ? undefined : { color: cssColor(color) }} />
-      </IconButton>
+        <PlainIcon name="Share" style={color === undefined ? undefined : { color: cssColor(color) }} />
+      </IconInkButton>
     </Tooltip>
   );
 }

@@ -1,4 +1,4 @@
-import { AppBar, Card, ThemeProvider, Typography } from '@mui/material';
+import { Card, ThemeProvider, Typography } from '@mui/material';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
@@ -11,6 +11,7 @@ import {
   TextThemeModel,
   type Argb,
 } from '../models/app_theme';
+import { appBarStyle, appBarTitleStyle } from '../widgets/app_bar/app_bar_style';
 import { appBarColor } from './app_bar_colors';
 import { cssColor, muiThemeFor } from './mui_theme';
 
@@ -188,22 +189,31 @@ describe('app-bar colour', () => {
     ['light', fixture('light'), cssColor(C.recordPrimary), cssColor(C.onPrimary)],
     ['dark', fixture('dark'), cssColor(C.surface), cssColor(C.onSurface)],
     ['configured', fixture('light', { appBar: 0x80abcdef }), 'rgba(171, 205, 239, 0.502)', cssColor(C.onPrimary)],
-  ])('a %s MUI app bar takes its colour and foreground, and so does its title', (_, model, background, foreground) => {
-    render(
-      <ThemeProvider theme={muiThemeFor(model)}>
-        <AppBar data-testid="bar">
-          <Typography variant="h6">Title</Typography>
-        </AppBar>
-      </ThemeProvider>,
-    );
-    const bar = getComputedStyle(screen.getByTestId('bar'));
-    // Custom properties keep the text as written, minified.
-    const variable = (name: string) => bar.getPropertyValue(name).replaceAll(',', ', ');
-    expect([variable('--AppBar-background'), variable('--AppBar-color')]).toEqual([background, foreground]);
-    // The title inherits the bar's foreground instead of the text theme's colour.
-    // (jsdom leaves var() unresolved and its case unsteady.)
-    expect(getComputedStyle(screen.getByText('Title')).color.toLowerCase()).toBe(bar.color.toLowerCase());
+  ])('a %s app bar takes its colour and foreground; its title keeps the face, not the colour', (_, model, bg, fg) => {
+    const theme = muiThemeFor(model);
+    const bar = appBarStyle(theme, 4) as Record<string, unknown>;
+    expect([bar['--AppBar-background'], bar['--AppBar-color']]).toEqual([bg, fg]);
+    const title = appBarTitleStyle(theme);
+    expect(title).not.toHaveProperty('color');
+    expect(title).toMatchObject({ fontFamily: theme.typography.h6.fontFamily, fontSize: theme.typography.h6.fontSize });
   });
+
+  it.each([
+    ['light', 0, undefined],
+    ['light', 4, undefined],
+    ['dark', 0, undefined],
+    ['dark', 4, 'linear-gradient(rgba(255, 255, 255, 0.092), rgba(255, 255, 255, 0.092))'],
+  ] as const)(
+    "a %s app bar at elevation %i casts the theme's shadow, lightened by %s",
+    (brightness, elevation, overlay) => {
+      const theme = muiThemeFor(fixture(brightness));
+      const bar = appBarStyle(theme, elevation);
+      expect([bar.boxShadow, bar.backgroundImage]).toEqual([theme.shadows[elevation], overlay]);
+      expect(bar).toMatchObject({ '--icon-size': '20px' });
+      // Worked out once per theme and elevation.
+      expect(appBarStyle(theme, elevation)).toBe(bar);
+    },
+  );
 });
 
 describe('one theme per record and direction', () => {

@@ -7,10 +7,18 @@ declare module '@mui/material/styles' {
   interface Theme {
     /** Default size of an `AppIcon`; absent in a theme not made by `muiThemeFor`. */
     iconSize?: number;
+    /** The app bar's colour and foreground, as CSS colours; absent in a theme not made by `muiThemeFor`. */
+    appBar?: AppBarColors;
   }
   interface ThemeOptions {
     iconSize?: number;
+    appBar?: AppBarColors;
   }
+}
+
+export interface AppBarColors {
+  background: string;
+  foreground: string;
 }
 
 export function cssColor(color: Argb): string {
@@ -108,6 +116,7 @@ function buildTheme(model: AppThemeModel, direction: 'ltr' | 'rtl'): Theme {
   return createTheme({
     direction,
     iconSize: model.iconTheme.size,
+    appBar: { background: cssColor(appBarColor(model)), foreground: cssColor(appBarForeground(model)) },
     palette: {
       mode: scheme.brightness,
       primary: { main: cssColor(model.primaryColor), contrastText: cssColor(scheme.onPrimary) },
@@ -121,17 +130,6 @@ function buildTheme(model: AppThemeModel, direction: 'ltr' | 'rtl'): Theme {
     typography: typographyOf(model),
     shape: { borderRadius: radius },
     components: {
-      MuiAppBar: {
-        styleOverrides: {
-          // Through the bar's own variables, so an explicit color="transparent" still wins.
-          colorPrimary: {
-            '--AppBar-background': cssColor(appBarColor(model)),
-            '--AppBar-color': cssColor(appBarForeground(model)),
-            // Titles take the bar's foreground, not the text theme's colour.
-            '& .MuiTypography-root': { color: 'inherit' },
-          },
-        },
-      },
       MuiCard: {
         styleOverrides: {
           root: {

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppBarAction } from '../../builder_base/models/app_bar_action';
+import { IconInkButton } from '../../builder_base/widgets/icon_ink_button';
+import { PlainIcon } from '../../builder_base/widgets/plain_icon';
 import { useCubitState } from '../../lib/cubit_provider';
 import type { RssCubit } from '../cubit/rss_cubit';
 import { RssRefreshLoading } from '../cubit/rss_state';
@@ -17,9 +17,9 @@ function RssRefreshButton({ cubit }: { cubit: RssCubit }) {
     );
   }
   return (
-    <IconButton color="inherit" aria-label="Refresh" onClick={() => void cubit.refresh()}>
-      <RefreshIcon />
-    </IconButton>
+    <IconInkButton aria-label="Refresh" onClick={() => void cubit.refresh()}>
+      <PlainIcon name="Refresh" />
+    </IconInkButton>
   );
 }
 

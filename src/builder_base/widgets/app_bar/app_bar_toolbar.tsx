@@ -1,13 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { useTheme } from '@mui/material/styles';
 import { useCanGoBack, useNavigator } from '../../../platform/navigator/navigator_context';
 import { useScaffold } from '../../activities/scaffold_context';
 import {
@@ -15,9 +9,11 @@ import {
   OVERFLOW_MENU_OFFSET,
   splitActions,
   standardLeading,
-  TOOLBAR_HEIGHT,
 } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
+import { IconInkButton } from '../icon_ink_button';
+import { PlainIcon } from '../plain_icon';
+import { appBarStyle, appBarTitleStyle } from './app_bar_style';
 import './app_bar_toolbar.css';
 
 export interface AppBarToolbarProps {
@@ -32,7 +28,10 @@ export interface AppBarToolbarProps {
   flexibleSpace?: ReactNode;
 }
 
-/** The toolbar both frames draw: leading control, title, and the actions after the overflow rule. */
+/**
+ * The toolbar both frames draw: leading control, title, and the actions after the overflow rule. MUI's app bar
+ * look as plain elements with their styles in a file: every screen mounts one on the tap that opens it.
+ */
 export function AppBarToolbar({
   title,
   showLeading,
@@ -44,19 +43,20 @@ export function AppBarToolbar({
   const scaffold = useScaffold();
   const leading = standardLeading(showLeading, scaffold.hasDrawer, useCanGoBack());
   const { buttons, menu } = splitActions(actions);
+  const theme = useTheme();
 
   return (
-    <AppBar position="static" className="app-bar-toolbar" elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}>
+    <header className="app-bar-toolbar" style={appBarStyle(theme, elevation ?? DEFAULT_APP_BAR_ELEVATION)}>
       {flexibleSpace}
-      <Toolbar disableGutters className="app-bar-toolbar-row" sx={{ minHeight: TOOLBAR_HEIGHT }} style={{ opacity }}>
+      <div className="app-bar-toolbar-row" style={{ opacity }}>
         {leading && (
           <div className="app-bar-leading">
             <LeadingButton kind={leading} openDrawer={scaffold.openDrawer} />
           </div>
         )}
-        <Typography component="h1" variant="h6" noWrap className="app-bar-title">
+        <h1 className="app-bar-title" style={appBarTitleStyle(theme)}>
           {title}
-        </Typography>
+        </h1>
         <div className="app-bar-actions">
           {buttons.map((action, index) => (
             <span key={index} className="app-bar-action">
@@ -65,8 +65,8 @@ export function AppBarToolbar({
           ))}
           {menu.length > 0 && <OverflowMenu actions={menu} />}
         </div>
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }
 
@@ -74,15 +74,15 @@ function LeadingButton({ kind, openDrawer }: { kind: 'menu' | 'back'; openDrawer
   const navigator = useNavigator();
   if (kind === 'menu') {
     return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
-        <MenuIcon />
-      </IconButton>
+      <IconInkButton aria-label="Open navigation menu" onClick={openDrawer}>
+        <PlainIcon name="Menu" />
+      </IconInkButton>
     );
   }
   return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-      <ArrowBackIcon />
-    </IconButton>
+    <IconInkButton aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <PlainIcon name="ArrowBack" />
+    </IconInkButton>
   );
 }
 
@@ -91,15 +91,14 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <IconButton
-        color="inherit"
+      <IconInkButton
         aria-label="More"
         aria-haspopup="menu"
         aria-expanded={anchor ? true : undefined}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
-        <MoreVertIcon />
-      </IconButton>
+        <PlainIcon name="MoreVert" />
+      </IconInkButton>
       <Menu
         open={anchor !== null}
         anchorEl={anchor}

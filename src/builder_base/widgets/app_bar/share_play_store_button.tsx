@@ -1,11 +1,11 @@
-import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import ShareIcon from '@mui/icons-material/Share';
 import { AppBarAction } from '../../models/app_bar_action';
 import type { AppModel } from '../../models/app_model';
 import { ShareHelper } from '../../helpers/share_helper';
 import { storeDetailsUrl } from '../../helpers/store_details_url';
 import { storeWebHost } from '../../helpers/store_host';
+import { IconInkButton } from '../icon_ink_button';
+import { PlainIcon } from '../plain_icon';
 
 /** Shares the app's store page with the app's name in the subject. */
 export async function shareTheApp(appModel: AppModel): Promise<void> {
@@ -20,9 +20,9 @@ export class SharePlayStoreButton extends AppBarAction {
     const run = () => void shareTheApp(appModel);
     super(
       <Tooltip title="Share">
-        <IconButton color="inherit" aria-label="Share" onClick={run}>
-          <ShareIcon />
-        </IconButton>
+        <IconInkButton aria-label="Share" onClick={run}>
+          <PlainIcon name="Share" />
+        </IconInkButton>
       </Tooltip>,
       { label: 'Share', height: 48, value: run },
     );
