@@ -1,9 +1,9 @@
-import Tooltip from '@mui/material/Tooltip';
 import { cssColor } from '../builder_base/helpers/mui_theme';
 import { ShareHelper } from '../builder_base/helpers/share_helper';
 import type { Argb } from '../builder_base/models/app_theme';
 import type { EdgeInsets } from '../builder_base/widgets/dashboard_elements/dashboard_card';
 import { IconInkButton } from '../builder_base/widgets/icon_ink_button';
+import { LazyTooltip } from '../builder_base/widgets/lazy_tooltip';
 import { PlainIcon } from '../builder_base/widgets/plain_icon';
 
 export type IconAlignment =
@@ -54,7 +54,7 @@ export function ShareTextIconButton({
   alignment = 'center',
 }: ShareTextIconButtonProps) {
   return (
-    <Tooltip title={tooltip}>
+    <LazyTooltip title={tooltip}>
       <IconInkButton
         aria-label={tooltip}
         style={{ padding: cssPadding(padding), ...placement(alignment) }}
@@ -62,6 +62,6 @@ export function ShareTextIconButton({
       >
         <PlainIcon name="Share" style={color === undefined ? undefined : { color: cssColor(color) }} />
       </IconInkButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }

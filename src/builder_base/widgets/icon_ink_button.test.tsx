@@ -1,17 +1,17 @@
-import Tooltip from '@mui/material/Tooltip';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { IconInkButton } from './icon_ink_button';
+import { LazyTooltip } from './lazy_tooltip';
 import { PlainIcon } from './plain_icon';
 
 function setUp() {
   const onClick = vi.fn();
   render(
-    <Tooltip title="Share">
+    <LazyTooltip title="Share">
       <IconInkButton aria-label="Share" onClick={onClick}>
         <PlainIcon name="Share" />
       </IconInkButton>
-    </Tooltip>,
+    </LazyTooltip>,
   );
   const button = screen.getByRole('button', { name: 'Share' });
   const ripples = (kind: string) => button.querySelectorAll(`.MuiTouchRipple-${kind}`);
@@ -21,8 +21,28 @@ function setUp() {
   return { onClick, button, ripples, held };
 }
 
-describe('IconInkButton', () => {
-  it("works inside MUI's tooltip: a long press shows it and the ink, and the release lets both go", async () => {
+describe('IconInkButton under its tooltip', () => {
+  it('mounts no tooltip before one is asked for, and a hover shows it after its delay', async () => {
+    vi.useFakeTimers();
+    try {
+      const { button } = setUp();
+      // Nothing of MUI's tooltip: not even the element it would wrap.
+      expect(document.querySelector('[hidden]')).toBeNull();
+      fireEvent.mouseOver(button);
+      await act(async () => void vi.advanceTimersByTime(50));
+      expect(screen.queryByRole('tooltip')).toBeNull();
+      await act(async () => void vi.advanceTimersByTime(100));
+      expect(screen.getByRole('tooltip').textContent).toBe('Share');
+      fireEvent.mouseLeave(button);
+      await act(async () => void vi.advanceTimersByTime(100));
+      await act(async () => void vi.advanceTimersByTime(1000));
+      expect(screen.queryByRole('tooltip')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a long press shows the tooltip and the ink, and the release lets both go', async () => {
     vi.useFakeTimers();
     try {
       const { onClick, button, held } = setUp();
@@ -55,7 +75,7 @@ describe('IconInkButton', () => {
     const pulses = () => held('.MuiTouchRipple-ripplePulsate');
     const presses = () => held('.MuiTouchRipple-ripple:not(.MuiTouchRipple-ripplePulsate)');
     await act(async () => {
-      button.matches = (selector: string) => selector === ':focus-visible';
+      vi.spyOn(button, 'matches').mockReturnValue(true);
       fireEvent.focus(button);
     });
     expect(button.classList).toContain('Mui-focusVisible');
@@ -65,7 +85,7 @@ describe('IconInkButton', () => {
     await act(async () => void fireEvent.keyUp(button, { key: ' ' }));
     expect([pulses().length, presses().length]).toEqual([1, 0]);
     await act(async () => {
-      button.matches = () => false;
+      vi.spyOn(button, 'matches').mockReturnValue(false);
       fireEvent.blur(button);
     });
     expect(button.classList).not.toContain('Mui-focusVisible');

@@ -1,10 +1,10 @@
-import Tooltip from '@mui/material/Tooltip';
 import { AppBarAction } from '../../models/app_bar_action';
 import type { AppModel } from '../../models/app_model';
 import { ShareHelper } from '../../helpers/share_helper';
 import { storeDetailsUrl } from '../../helpers/store_details_url';
 import { storeWebHost } from '../../helpers/store_host';
 import { IconInkButton } from '../icon_ink_button';
+import { LazyTooltip } from '../lazy_tooltip';
 import { PlainIcon } from '../plain_icon';
 
 /** Shares the app's store page with the app's name in the subject. */
@@ -19,11 +19,11 @@ export class SharePlayStoreButton extends AppBarAction {
     // Callers do not wait; a failure reaches the crash reporter as an unhandled rejection.
     const run = () => void shareTheApp(appModel);
     super(
-      <Tooltip title="Share">
+      <LazyTooltip title="Share">
         <IconInkButton aria-label="Share" onClick={run}>
           <PlainIcon name="Share" />
         </IconInkButton>
-      </Tooltip>,
+      </LazyTooltip>,
       { label: 'Share', height: 48, value: run },
     );
   }

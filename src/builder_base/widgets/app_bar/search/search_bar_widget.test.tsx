@@ -5,7 +5,7 @@ import { AppNavigator } from '../../../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../../../platform/navigator/navigator_view';
 import { SearchBarBloc, SearchBarBlocContext } from '../../../services/search/search_bar_bloc';
 import { OpenSearchBarEvent, SearchBarClosedState } from '../../../services/search/search_bar_state';
-import { SEARCH_BAR_REVEAL_EASING } from './search_bar_size_transition';
+import { SEARCH_BAR_REVEAL_EASING, SEARCH_BAR_REVEAL_MS } from './search_bar_size_transition';
 import { SearchBarWidget } from './search_bar_widget';
 
 /** A pushed screen with the bar; `bloc` is the screen's holder, reached the way the frame's views reach it. */
@@ -42,16 +42,18 @@ function setUp() {
 const reveal = () => screen.getByTestId('search-bar-reveal');
 
 describe('SearchBarWidget', () => {
-  it('closed, takes no width, is out of reach of taps and assistive technology, and holds no text', () => {
-    setUp();
+  it('holds nothing before its first opening; closed again, takes no width and is out of reach of taps and assistive technology', async () => {
+    const { open, back } = setUp();
+    expect(screen.queryByTestId('search-bar-reveal')).toBeNull();
+    open();
+    await back();
+    await act(() => new Promise((done) => setTimeout(done, SEARCH_BAR_REVEAL_MS + 50)));
     const style = getComputedStyle(reveal());
     expect(style.width).toBe('0px');
     expect(style.visibility).toBe('hidden');
     expect(reveal().getAttribute('aria-hidden')).toBe('true');
     expect(reveal().hasAttribute('inert')).toBe(true);
     expect(screen.queryByRole('textbox')).toBeNull();
-    // Before its first opening the bar holds no field at all.
-    expect(reveal().querySelector('input')).toBeNull();
   });
 
   it('lets the screen go at the first back press while the bar is closed', async () => {

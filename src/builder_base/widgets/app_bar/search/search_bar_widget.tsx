@@ -7,6 +7,7 @@ import { SearchBarBlocContext } from '../../../services/search/search_bar_bloc';
 import { CloseSearchBarEvent, SearchBarClosedState } from '../../../services/search/search_bar_state';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
 import { SearchTextField } from './search_text_field';
+import './search_bar_widget.css';
 
 /** The search bar over the toolbar: closed it is zero wide; open, the first back press closes it. */
 export function SearchBarWidget({ onSearch, height }: { onSearch: (text: string) => void; height: number }) {
@@ -15,7 +16,7 @@ export function SearchBarWidget({ onSearch, height }: { onSearch: (text: string)
   const bloc = useCubit(SearchBarBlocContext);
   const state = useCubitState(bloc);
   const open = !(state instanceof SearchBarClosedState);
-  // The field and its two icon buttons mount at the first opening, not with every screen that has the bar.
+  // The bar mounts at the first opening, not with every screen that has it.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
 
@@ -30,11 +31,11 @@ export function SearchBarWidget({ onSearch, height }: { onSearch: (text: string)
   );
 
   return (
-    // Shrink-wrapped to the bar, so closed it is zero wide and every tap reaches the toolbar below. An auto
-    // left margin keeps it at the top-right corner in either writing direction.
-    <Box sx={{ width: 'fit-content', marginLeft: 'auto', alignSelf: 'flex-start' }}>
-      <SearchBarSizeTransition open={open}>
-        {opened && (
+    // Closed it is zero wide, so every tap reaches the toolbar below. Before the first opening it holds
+    // nothing, as every screen with an app bar mounts one.
+    <div className="search-bar">
+      {opened && (
+        <SearchBarSizeTransition open={open}>
           <Box
             sx={{
               display: 'flex',
@@ -48,8 +49,8 @@ export function SearchBarWidget({ onSearch, height }: { onSearch: (text: string)
           >
             <SearchTextField onChanged={onSearch} />
           </Box>
-        )}
-      </SearchBarSizeTransition>
-    </Box>
+        </SearchBarSizeTransition>
+      )}
+    </div>
   );
 }
