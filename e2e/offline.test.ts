@@ -301,6 +301,9 @@ describe('an update of the browser build', WHOLE_BUILD, () => {
     const context = await workerContext();
     const page = await firstVisit(context, `${server.url}/`);
     const errors = collectErrors(page);
+    // Loads the page began before its worker took over go to the server, and on a busy machine some still
+    // wait for a connection: they must end before the server goes, or they fail for a reason of the test's own.
+    await page.waitForLoadState('networkidle');
     await server.close();
     server = await serve(secondBuild, port);
 
