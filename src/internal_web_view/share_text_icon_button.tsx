@@ -2,9 +2,7 @@ import { cssColor } from '../builder_base/helpers/mui_theme';
 import { ShareHelper } from '../builder_base/helpers/share_helper';
 import type { Argb } from '../builder_base/models/app_theme';
 import type { EdgeInsets } from '../builder_base/widgets/dashboard_elements/dashboard_card';
-import { IconInkButton } from '../builder_base/widgets/icon_ink_button';
-import { LazyTooltip } from '../builder_base/widgets/lazy_tooltip';
-import { PlainIcon } from '../builder_base/widgets/plain_icon';
+import { ShareIconButton } from '../builder_base/widgets/share_icon_button';
 
 export type IconAlignment =
   | 'topLeft'
@@ -54,14 +52,11 @@ export function ShareTextIconButton({
   alignment = 'center',
 }: ShareTextIconButtonProps) {
   return (
-    <LazyTooltip title={tooltip}>
-      <IconInkButton
-        aria-label={tooltip}
-        style={{ padding: cssPadding(padding), ...placement(alignment) }}
-        onClick={() => void ShareHelper.share(subject ?? 'Shared link', text)}
-      >
-        <PlainIcon name="Share" style={color === undefined ? undefined : { color: cssColor(color) }} />
-      </IconInkButton>
-    </LazyTooltip>
+    <ShareIconButton
+      label={tooltip}
+      style={{ padding: cssPadding(padding), ...placement(alignment) }}
+      iconStyle={color === undefined ? undefined : { color: cssColor(color) }}
+      onClick={() => void ShareHelper.share(subject ?? 'Shared link', text)}
+    />
   );
 }

@@ -1,18 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { IconInkButton } from './icon_ink_button';
-import { LazyTooltip } from './lazy_tooltip';
-import { PlainIcon } from './plain_icon';
+import { ShareIconButton } from './share_icon_button';
 
 function setUp() {
   const onClick = vi.fn();
-  render(
-    <LazyTooltip title="Share">
-      <IconInkButton aria-label="Share" onClick={onClick}>
-        <PlainIcon name="Share" />
-      </IconInkButton>
-    </LazyTooltip>,
-  );
+  render(<ShareIconButton label="Share" onClick={onClick} />);
   const button = screen.getByRole('button', { name: 'Share' });
   const ripples = (kind: string) => button.querySelectorAll(`.MuiTouchRipple-${kind}`);
   // Ripples let go of keep their element until their exit ends.

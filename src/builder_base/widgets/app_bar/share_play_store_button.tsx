@@ -3,9 +3,7 @@ import type { AppModel } from '../../models/app_model';
 import { ShareHelper } from '../../helpers/share_helper';
 import { storeDetailsUrl } from '../../helpers/store_details_url';
 import { storeWebHost } from '../../helpers/store_host';
-import { IconInkButton } from '../icon_ink_button';
-import { LazyTooltip } from '../lazy_tooltip';
-import { PlainIcon } from '../plain_icon';
+import { ShareIconButton } from '../share_icon_button';
 
 /** Shares the app's store page with the app's name in the subject. */
 export async function shareTheApp(appModel: AppModel): Promise<void> {
@@ -18,14 +16,7 @@ export class SharePlayStoreButton extends AppBarAction {
   constructor(appModel: AppModel) {
     // Callers do not wait; a failure reaches the crash reporter as an unhandled rejection.
     const run = () => void shareTheApp(appModel);
-    super(
-      <LazyTooltip title="Share">
-        <IconInkButton aria-label="Share" onClick={run}>
-          <PlainIcon name="Share" />
-        </IconInkButton>
-      </LazyTooltip>,
-      { label: 'Share', height: 48, value: run },
-    );
+    super(<ShareIconButton label="Share" onClick={run} />, { label: 'Share', height: 48, value: run });
   }
 }
 
