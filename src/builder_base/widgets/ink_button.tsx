@@ -54,9 +54,10 @@ function useLazyInk() {
 
 /** Runs the button's own handler, then the caller's: a wrapping tooltip listens to the same events. */
 function both<E extends SyntheticEvent>(own: (event: E) => void, theirs: ((event: E) => void) | undefined) {
+  if (!theirs) return own;
   return (event: E) => {
     own(event);
-    theirs?.(event);
+    theirs(event);
   };
 }
 
