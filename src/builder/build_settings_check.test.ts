@@ -32,6 +32,16 @@ describe('build settings', () => {
     expect(() => checkBuildSettings({ ...demo, [name]: value }, 'settings.json')).toThrow(message);
   });
 
+  it.each([
+    [null, 'settings.json: not a JSON object'],
+    [[], 'settings.json: not a JSON object'],
+    [{ ...demo, publisherName: undefined }, 'settings.json: publisherName must be a name'],
+    [{ ...demo, feeds: 'all of them' }, 'settings.json: feeds must list exactly 8 feeds'],
+    [{ ...demo, feeds: [...demo.feeds.slice(1), { url: 'demo_feeds/x.xml' }] }, 'feeds[7].title must be a name'],
+  ])('names what is off in a file of the wrong shape: %j', (raw, message) => {
+    expect(() => checkBuildSettings(raw, 'settings.json')).toThrow(message);
+  });
+
   it('turns the usage reporter off in the demo settings, which name no report server, and on with one', () => {
     expect(demo.reportServerAddress).toBe('');
     expect(adReporterModelFrom(checkBuildSettings(demo)).enabled).toBe(false);
