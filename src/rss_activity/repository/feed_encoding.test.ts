@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentTypeCharset, decodeFeedBody, declaredXmlEncoding } from './feed_encoding';
+import { decodeFeedBody, declaredXmlEncoding } from './feed_encoding';
 
 const latin1 = (text: string) => Uint8Array.from([...text].map((char) => char.charCodeAt(0)));
 const FEED = '<rss version="2.0"><channel><item><title>Previsão e coração</title></item></channel></rss>';
@@ -44,15 +44,6 @@ describe('decodeFeedBody', () => {
     ['an unknown declared label', latin1(declared('EBCDIC-FR')), undefined, /Unknown encoding "EBCDIC-FR"/],
   ])('fails for Latin-1 bytes read %s', (_, body, contentType, error) => {
     expect(() => decodeFeedBody(body, contentType)).toThrow(error);
-  });
-
-  it.each([
-    ['text/xml', null],
-    ['text/xml; charset=', null],
-    ['text/xml ; CHARSET = utf-8', 'utf-8'],
-    ['text/xml; q=1; charset="iso-8859-15"', 'iso-8859-15'],
-  ])('the charset of %j is %j', (header, label) => {
-    expect(contentTypeCharset(header)).toBe(label);
   });
 
   it("reads the declaration's encoding in either quotes, and none when there is no declaration", () => {

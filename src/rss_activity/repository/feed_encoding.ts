@@ -1,15 +1,7 @@
 // How a feed's bytes become text: by the charset its answer declares, else by its XML declaration's encoding,
 // else as UTF-8. Declared UTF-8 and undeclared bodies are read strictly: an invalid byte is a failure.
 
-const CHARSET = /;\s*charset\s*=\s*(?:"([^"]*)"|([^\s;]+))/i;
-
-/** The charset parameter of a Content-Type header, if it names one. */
-export function contentTypeCharset(contentType: string | undefined): string | null {
-  if (contentType === undefined) return null;
-  const match = CHARSET.exec(contentType);
-  const label = (match?.[1] ?? match?.[2] ?? '').trim();
-  return label === '' ? null : label;
-}
+import { contentTypeCharset } from '../../platform/http/content_type';
 
 // White space (and a UTF-8 byte order mark) may come before the declaration; it is read as ASCII.
 const DECLARATION =

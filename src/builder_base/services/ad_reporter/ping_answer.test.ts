@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerText, declaredCharset, parsePingAnswer } from './ping_answer';
+import { answerText, parsePingAnswer } from './ping_answer';
 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -20,15 +20,6 @@ describe('answerText', () => {
     ['no byte-order mark in the text', 'application/json; charset=utf-8', utf8('\ufeff{}'), '{}'],
   ])('reads %s', (_, contentType, body, text) => {
     expect(answerText({ body, contentType })).toBe(text);
-  });
-
-  it.each([
-    ['text/html; charset=utf-8; x=1', 'utf-8'],
-    ['text/html;CHARSET = latin1', 'latin1'],
-    ['text/html; x-charset=latin1', undefined],
-    ['text/html', undefined],
-  ])('the charset of %j is %j', (contentType, charset) => {
-    expect(declaredCharset(contentType)).toBe(charset);
   });
 });
 

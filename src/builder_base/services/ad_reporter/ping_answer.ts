@@ -1,15 +1,9 @@
+import { contentTypeCharset } from '../../../platform/http/content_type';
 import type { HttpResponse } from '../../../platform/http/http_client';
-
-/** The charset a "Content-Type" value declares, if any. */
-export function declaredCharset(contentType: string | undefined): string | undefined {
-  const match = /;\s*charset\s*=\s*(?:"([^"]*)"|([^;\s]+))/i.exec(contentType ?? '');
-  const charset = match?.[1] ?? match?.[2];
-  return charset ? charset.trim() : undefined;
-}
 
 /** The body as text, read by its declared charset; UTF-8 when it declares none or one this platform lacks. */
 export function answerText(response: Pick<HttpResponse, 'body' | 'contentType'>): string {
-  const charset = declaredCharset(response.contentType);
+  const charset = contentTypeCharset(response.contentType);
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charset ?? 'utf-8');
