@@ -9,8 +9,11 @@ export interface FrameWebViewDeps {
   reachable(url: string): Promise<boolean>;
 }
 
-/** Loads the frame can show itself; anything else fails as a web view fails on an unknown scheme. */
-const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+/**
+ * Loads the frame can show itself (the page policy frames no blob: address); anything else fails as a web view
+ * fails on an unknown scheme.
+ */
+const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:']);
 
 function normalized(url: string): string {
   try {
