@@ -28,6 +28,12 @@ function withoutHash(url: string): string {
 }
 
 /**
+ * The mark on the frame naming the address the web view is loading: a local page starts in the frame only when
+ * it is the one asked for (pages/common/frame_guard.js), not when an outside page sends the frame to it.
+ */
+export const LOADING_MARK = 'data-web-view-load';
+
+/**
  * A web view over a same-origin frame. It keeps the page's history itself and only ever replaces the
  * frame's document, so the browser's session history never gains entries and every back request goes
  * through the app.
@@ -82,6 +88,7 @@ export class FrameWebView implements WebViewController {
 
   dispose(): void {
     this.disposed = true;
+    this.frame.removeAttribute(LOADING_MARK);
     this.generation++;
     cancelAnimationFrame(this.watch);
     this.frame.removeEventListener('load', this.onLoad);
@@ -105,7 +112,7 @@ export class FrameWebView implements WebViewController {
     const failure = await this.failureBeforeLoad(url);
     if (generation !== this.generation) return;
     if (failure) {
-      this.loading = null;
+      this.loaded();
       this.callbacks.onLoadError(url, failure);
       return;
     }
@@ -113,6 +120,7 @@ export class FrameWebView implements WebViewController {
     const fragmentOnly =
       current !== null && url.includes('#') && withoutHash(current.URL) === withoutHash(normalized(url));
     this.loading = url;
+    this.frame.setAttribute(LOADING_MARK, normalized(url));
     this.callbacks.onPageDocument?.(fragmentOnly ? current : null);
     this.frame.contentWindow?.location.replace(url);
     if (fragmentOnly) this.finish(url);
@@ -157,7 +165,7 @@ export class FrameWebView implements WebViewController {
       const status = this.responseStatus(document);
       // Our own origin is the app's asset bundle: a file it does not hold failed to load.
       if (status >= 400) {
-        this.loading = null;
+        this.loaded();
         this.callbacks.onLoadError(url, `HTTP ${status}`);
         return;
       }
@@ -167,8 +175,14 @@ export class FrameWebView implements WebViewController {
     this.finish(url);
   };
 
-  private finish(url: string): void {
+  /** The load asked for has ended: nothing that starts in the frame from now on was asked for. */
+  private loaded(): void {
     this.loading = null;
+    this.frame.removeAttribute(LOADING_MARK);
+  }
+
+  private finish(url: string): void {
+    this.loaded();
     this.callbacks.onPageDocument?.(this.sameOriginDocument());
     this.callbacks.onProgress(100);
     this.callbacks.onLoadStop(url);
