@@ -401,6 +401,22 @@ describe('pages inside the web view', () => {
     await context.close();
   });
 
+  it('reloads a page that reloads itself, and the page starts again', async () => {
+    const { context, page, errors } = await openHome(browser);
+    await openCard(page, 'Velnari TOTO Generator');
+    await heading(page, 'Velnari TOTO Generator');
+    const body = pageIn(page).locator('body');
+    await body.evaluate((element) => {
+      element.setAttribute('data-before-reload', 'yes');
+      element.ownerDocument.defaultView!.location.reload();
+    });
+    await expect.poll(() => body.getAttribute('data-before-reload')).toBeNull();
+    await heading(page, 'Velnari TOTO Generator');
+    expect(await frameUrl(page)).toMatch(/custompage_1692637174_954516fea9\/index.html$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ['', false],
     [', also while it is still loading', true],

@@ -195,6 +195,7 @@ export class FrameWebView implements WebViewController {
       document.defaultView,
       this.offer,
       (url) => this.loading !== null && normalized(url) === normalized(this.loading),
+      () => this.reload(),
     );
     // It takes touches from now on, so a pull to refresh works while the page still loads.
     this.callbacks.onPageDocument?.(document);
