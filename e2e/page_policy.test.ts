@@ -118,6 +118,33 @@ describe('the page policy', () => {
     await context.close();
   });
 
+  it.each([
+    ['the app', '/'],
+    ['a local page', `/downloaded_assets/${TOTO}/index.html`],
+  ])("leaves %s blank in another site's frame where no header says who may frame it", async (_name, path) => {
+    // As from the Android app's own server, which sends no header: the <meta> policy cannot refuse the frame.
+    const { context, page } = await newPhonePage(browser);
+    const address = appUrl(path);
+    await page.route(address, async (route) => {
+      const response = await route.fetch();
+      const { 'content-security-policy': _refused, ...headers } = response.headers();
+      await route.fulfill({ response, headers });
+    });
+    await page.route('http://framer.velnari.invalid/', (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<h1>Framer</h1><iframe src="${address}"></iframe>` }),
+    );
+    await page.goto('http://framer.velnari.invalid/');
+    const frame = await (await page.locator('iframe').elementHandle())!.contentFrame();
+    await expect.poll(() => frame!.url()).toBe(address);
+    await page.waitForTimeout(500);
+    const left = await frame!.evaluate(() => ({
+      elements: document.documentElement.children.length,
+      scripts: document.scripts.length,
+    }));
+    expect(left).toEqual({ elements: 0, scripts: 0 });
+    await context.close();
+  });
+
   it('lets no other site frame the app', async () => {
     // A site of another origin on the same machine: a page that only frames the app.
     const framer = createServer((_request, response) =>

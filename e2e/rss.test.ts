@@ -335,6 +335,114 @@ describe('the reader', () => {
   });
 });
 
+describe('pictures', () => {
+  const host = 'https://pictures.velnari.invalid';
+  // Marks left by the picture's scripts if any ever ran, in the app's storage and in the window it ran in.
+  const SCRIPTED_SVG =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="140" height="100" ' +
+    `onload="localStorage.setItem('velnari-picture-script', 'onload'); window.__velnariPictureScript = 1">` +
+    '<rect width="140" height="100" fill="#d32f2f"/>' +
+    "<script>localStorage.setItem('velnari-picture-script', 'script'); window.__velnariPictureScript = 2</script>" +
+    '</svg>';
+
+  /** Keeps every blob the page makes an address for, to see what the app's origin was given to hold. */
+  function keepBlobs() {
+    const blobs: Blob[] = [];
+    Object.assign(window, { __velnariBlobs: blobs });
+    const make = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      if (object instanceof Blob) blobs.push(object);
+      return make(object);
+    };
+  }
+
+  const ranScript = (page: Page) =>
+    page.evaluate(() => ({
+      stored: localStorage.getItem('velnari-picture-script'),
+      global: (window as { __velnariPictureScript?: number }).__velnariPictureScript ?? null,
+    }));
+
+  it.each(['chart.png', 'CHART.SVG', 'chart.svg?v=2', 'chart'])(
+    'draws %s, answered with a scripted SVG, as pixels: no blob of the app holds the markup, and nothing runs',
+    async (name) => {
+      const { context, page, errors } = await openHome(browser, keepBlobs);
+      await context.route(`${host}/**`, (route) =>
+        route.fulfill({
+          contentType: 'image/svg+xml',
+          headers: { 'access-control-allow-origin': '*' },
+          body: SCRIPTED_SVG,
+        }),
+      );
+      answerFeed(page, 'jackpot_analyst').set(
+        rssDocument([
+          {
+            title: 'Chart entry',
+            date: new Date(Date.UTC(2026, 11, 19)),
+            content: `<p><img src="${host}/${name}"></p><p>Body</p>`,
+          },
+        ]),
+      );
+      await openSource(page, 'Jackpot Analyst');
+      await top(page).getByRole('button', { name: 'Chart entry', exact: true }).tap();
+      const picture = top(page).locator('.rss-pager-page:not([inert]) .rss-image-item img');
+      await expect.poll(() => picture.getAttribute('data-status')).toBe('loaded');
+      const drawn = await picture.evaluate((img: HTMLImageElement) => ({
+        scheme: new URL(img.src).protocol,
+        wide: img.naturalWidth > img.naturalHeight,
+      }));
+      expect(drawn).toEqual({ scheme: 'blob:', wide: true });
+      const held = await page.evaluate(async () =>
+        Promise.all(
+          (window as unknown as { __velnariBlobs: Blob[] }).__velnariBlobs.map(async (blob) => ({
+            type: blob.type,
+            markup: /<svg|<script|onload/i.test(await blob.text()),
+          })),
+        ),
+      );
+      expect(held).toEqual([{ type: 'image/png', markup: false }]);
+      // Opened on its own, as "Open image in new tab" does: a picture, not a document that runs anything.
+      const tab = await context.newPage();
+      await tab.goto((await picture.getAttribute('src'))!);
+      expect(await tab.evaluate(() => document.contentType)).toBe('image/png');
+      await tab.waitForTimeout(300);
+      expect(await ranScript(tab)).toEqual({ stored: null, global: null });
+      expect(await ranScript(page)).toEqual({ stored: null, global: null });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each([
+    ['a page', 'text/html', '<!doctype html><h1>Not found</h1><script>window.__velnariPictureScript = 3</script>'],
+    ['SVG markup answered as a page', 'text/html', SCRIPTED_SVG],
+    ['unknown bytes', 'image/png', 'GIF88 not really a picture'],
+  ])('shows the failure icon for a picture whose host answers %s, and makes no blob', async (_name, type, body) => {
+    const { context, page } = await openHome(browser, keepBlobs);
+    await context.route(`${host}/**`, (route) =>
+      route.fulfill({ contentType: type, headers: { 'access-control-allow-origin': '*' }, body }),
+    );
+    answerFeed(page, 'jackpot_analyst').set(
+      rssDocument([
+        {
+          title: 'Chart entry',
+          date: new Date(Date.UTC(2026, 11, 19)),
+          content: `<p><img src="${host}/chart.png"></p>`,
+        },
+      ]),
+    );
+    await openSource(page, 'Jackpot Analyst');
+    await top(page).getByRole('button', { name: 'Chart entry', exact: true }).tap();
+    const view = top(page).locator('.rss-pager-page:not([inert]) .rss-image-item');
+    // The failure icon, where the indicator was.
+    await view.locator('.rss-image-item-centre > svg').waitFor();
+    expect(await view.getByRole('progressbar').count()).toBe(0);
+    expect(await view.locator('img').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __velnariBlobs: Blob[] }).__velnariBlobs.length)).toBe(0);
+    expect(await ranScript(page)).toEqual({ stored: null, global: null });
+    await context.close();
+  });
+});
+
 describe('failures and the cache', () => {
   it('offline after a first load shows the cached list without a message; with no cache an empty list', async () => {
     const { context, page, errors } = await openHome(browser);

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, flurryEvents, launchChromium, openHome } from './support/browser';
+import {
+  appUrl,
+  collectErrors,
+  flurryEvents,
+  launchChromium,
+  newPhonePage,
+  openHome,
+  pauseClockAt,
+} from './support/browser';
 import { openedAddresses, recordWindowOpen } from './support/hand_offs';
 
 let browser: Browser;
@@ -61,6 +69,28 @@ async function back(page: Page) {
 /** The address the top screen's web view shows. */
 async function frameUrl(page: Page) {
   return (await top(page).locator('iframe').elementHandle())!.contentFrame().then((frame) => frame!.url());
+}
+
+/**
+ * The app served over https, as a publisher serves it (an https page may send its frame to an https address
+ * only): an origin of the test's own, answered by the build's server.
+ */
+const HTTPS_APP = 'https://app.velnari.invalid';
+
+async function openHomeOverHttps() {
+  const { context, page } = await newPhonePage(browser);
+  await context.route(`${HTTPS_APP}/**`, async (route) => {
+    const { pathname, search } = new URL(route.request().url());
+    await route.fulfill({ response: await route.fetch({ url: appUrl(pathname + search) }) });
+  });
+  const errors = collectErrors(page);
+  await pauseClockAt(page, Date.UTC(2026, 11, 20, 10));
+  await page.goto(`${HTTPS_APP}/`);
+  await page.getByRole('region', { name: 'Splash screen' }).waitFor();
+  await page.clock.runFor(3100);
+  await page.getByRole('heading', { name: HOME }).waitFor();
+  await page.clock.resume();
+  return { context, page, errors };
 }
 
 describe('pages inside the web view', () => {
@@ -318,6 +348,72 @@ describe('pages inside the web view', () => {
     await heading(page, 'Outside page');
     await back(page);
     await heading(page, 'Velnari TOTO Generator');
+    await context.close();
+  });
+
+  it.each([
+    ['the app', '/'],
+    ['a local page', `/downloaded_assets/${LOTTERY}/index.html`],
+    ['the error page', '/assets/quillet_sys_zelvora_error_page.html'],
+  ])('starts nothing when an outside page in the web view sends its own frame to %s', async (_name, path) => {
+    const { context, page, errors } = await openHomeOverHttps();
+    const target = HTTPS_APP + path;
+    await page.route('https://sender.velnari.invalid/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<h1>Outside page</h1><button id="go" onclick="location.href = '${target}'">Go</button>`,
+      }),
+    );
+    await openCard(page, 'Velnari TOTO Generator');
+    await heading(page, 'Velnari TOTO Generator');
+    await tapNewLink(page, 'https://sender.velnari.invalid/page');
+    await heading(page, 'Outside page');
+    await pageIn(page).locator('#go').tap();
+    await expect.poll(() => frameUrl(page)).toBe(target);
+    await page.waitForTimeout(500);
+    const frame = (await top(page).locator('iframe').elementHandle())!.contentFrame();
+    // Nothing drawn, and no script of the app's left in the document to run.
+    const left = await (await frame)!.evaluate(() => ({
+      elements: document.documentElement.children.length,
+      scripts: document.scripts.length,
+    }));
+    expect(left).toEqual({ elements: 0, scripts: 0 });
+    // The app's own window is as it was: one app, its screen still on top.
+    expect(page.url()).toBe(`${HTTPS_APP}/`);
+    await back(page);
+    await heading(page, 'Velnari TOTO Generator');
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("never starts the app in its web view, even from a link of the app's own page", async () => {
+    const { context, page, errors } = await openHome(browser);
+    await openCard(page, 'Velnari TOTO Generator');
+    await heading(page, 'Velnari TOTO Generator');
+    await tapNewLink(page, appUrl('/'));
+    await expect.poll(() => frameUrl(page)).toBe(appUrl('/'));
+    await page.waitForTimeout(500);
+    const frame = (await top(page).locator('iframe').elementHandle())!.contentFrame();
+    expect(await (await frame)!.evaluate(() => document.documentElement.children.length)).toBe(0);
+    await back(page);
+    await heading(page, 'Velnari TOTO Generator');
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it('reloads a page that reloads itself, and the page starts again', async () => {
+    const { context, page, errors } = await openHome(browser);
+    await openCard(page, 'Velnari TOTO Generator');
+    await heading(page, 'Velnari TOTO Generator');
+    const body = pageIn(page).locator('body');
+    await body.evaluate((element) => {
+      element.setAttribute('data-before-reload', 'yes');
+      element.ownerDocument.defaultView!.location.reload();
+    });
+    await expect.poll(() => body.getAttribute('data-before-reload')).toBeNull();
+    await heading(page, 'Velnari TOTO Generator');
+    expect(await frameUrl(page)).toMatch(/custompage_1692637174_954516fea9\/index.html$/);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -6,7 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, type InlineConfig, type Logger, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildAll, generatedCopies } from '../scripts/build_pages.mjs';
+import { buildAll, FRAME_GUARD, generatedCopies } from '../scripts/build_pages.mjs';
 import { velnariPages } from '../scripts/vite_pages.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -250,6 +250,21 @@ describe('built pages', () => {
         }
         expect(code, `${folder}/${name}`).not.toMatch(/\bfetch\(|XMLHttpRequest|https?:\/\//);
       }
+    }
+  });
+
+  it('run the frame guard before any other script, style or picture, right after the page policy', () => {
+    const guard = readFileSync(join(ROOT, 'pages/common/frame_guard.js'), 'utf8');
+    const pages = [
+      ...allHtml().map((rel) => [rel, 'frame_guard.js', ''] as const),
+      ['index.html', FRAME_GUARD, ' data-top-only'] as const,
+    ];
+    for (const [rel, src, topOnly] of pages) {
+      const head = page(rel).slice(0, page(rel).indexOf('</head>'));
+      const first = /<(script|style|link)\b[^>]*>/.exec(head);
+      expect(first?.[0], rel).toBe(`<script src="${src}"${topOnly}>`);
+      expect(head.indexOf('Content-Security-Policy'), rel).toBeLessThan(first!.index);
+      expect(readFileSync(join(out, dirname(rel), src), 'utf8'), rel).toBe(guard);
     }
   });
 

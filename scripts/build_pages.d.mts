@@ -5,6 +5,8 @@ export const PAGES: ReadonlyArray<{
   id: string;
   files: ReadonlyArray<{ template: string }>;
 }>;
+export const FRAME_GUARD: string;
+export function withFrameGuard(html: string, src: string, options?: { topOnly?: boolean; where?: string }): string;
 export function escapeHtml(value: unknown): string;
 export function fill(template: string, values: Record<string, unknown>, where: string): string;
 export function sourceFiles(settings?: string): string[];

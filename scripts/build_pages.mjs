@@ -173,6 +173,28 @@ export const PAGES = [
   },
 ];
 
+/**
+ * The script that decides, first thing, whether the app or a page may start in the document it is in
+ * (pages/common/frame_guard.js). Each page folder has its own copy; this one, beside the error page, is the
+ * error page's and the app's.
+ */
+export const FRAME_GUARD = 'assets/frame_guard.js';
+
+const POLICY_TAG = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>/i;
+const CHARSET_TAG = /<meta\s+charset=["']?[\w-]+["']?\s*\/?>/i;
+
+/**
+ * The page with the frame guard as its first script: right after its page policy, or after its charset where
+ * it has none yet. `topOnly` is for the app itself, which never starts inside a frame.
+ */
+export function withFrameGuard(html, src, { topOnly = false, where = 'page' } = {}) {
+  const after = POLICY_TAG.exec(html) ?? CHARSET_TAG.exec(html);
+  if (!after) throw new Error(`${where} has no <meta charset> to put the frame guard after`);
+  const at = after.index + after[0].length;
+  const tag = `<script src="${escapeHtml(src)}"${topOnly ? ' data-top-only' : ''}></script>`;
+  return `${html.slice(0, at)}\n    ${tag}${html.slice(at)}`;
+}
+
 const ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 export const escapeHtml = (value) => String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]);
 
@@ -291,6 +313,7 @@ export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
   const css = minifyCss(read(join(COMMON_DIR, 'style.css')));
   const layout = read(join(COMMON_DIR, 'layout.html'));
   const playNote = read(join(COMMON_DIR, 'play_note.html')).trim();
+  const frameGuard = read(join(COMMON_DIR, 'frame_guard.js'));
   const settings = loadSettings(settingsPath);
   const outputs = new Map();
 
@@ -302,6 +325,7 @@ export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
       const where = `pages/${page.source}/${file.template}`;
       const content = fill(read(join(pageDir, file.template)), { ...params, link: LINKS }, where).trim();
       const withPlayNote = file.playNote ?? page.playNote ?? file.generator ?? page.generator ?? false;
+      modules.set(basename(FRAME_GUARD), frameGuard);
       let scripts = '';
       if (file.script) {
         for (const [name, code] of collectModules(join(pageDir, file.script), pageDir)) modules.set(name, code);
@@ -331,11 +355,13 @@ export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
 
   const errorTemplate = read(join(PAGES_DIR, 'error', 'error_page.html'));
   outputs.set(ERROR_PAGE, fill(errorTemplate, { css, home: LINKS.home.href }, 'pages/error/error_page.html'));
-  // Every page carries the app's policy, whatever its template: the web view may open any one of them.
+  // Every page carries the app's policy and the frame guard, whatever its template: the web view may open any one.
   const policy = pagePolicy(settings);
   for (const [rel, content] of outputs) {
-    if (rel.endsWith('.html')) outputs.set(rel, withPolicyMeta(content, policy, rel));
+    if (!rel.endsWith('.html')) continue;
+    outputs.set(rel, withFrameGuard(withPolicyMeta(content, policy, rel), basename(FRAME_GUARD), { where: rel }));
   }
+  outputs.set(FRAME_GUARD, frameGuard);
   return outputs;
 }
 
@@ -350,7 +376,7 @@ const OWNED = /\.(html|js|css)$/;
  */
 export function generatedCopies(dir) {
   const found = new Set();
-  if (existsSync(join(dir, ERROR_PAGE))) found.add(ERROR_PAGE);
+  for (const rel of [ERROR_PAGE, FRAME_GUARD]) if (existsSync(join(dir, rel))) found.add(rel);
   const assets = join(dir, 'downloaded_assets');
   if (existsSync(assets)) {
     for (const entry of readdirSync(assets, { withFileTypes: true, recursive: true })) {

@@ -10,8 +10,9 @@
 // - connect-src https:: feed pictures are fetched (to show their progress), and the web view asks an outside
 //   page's host whether it answers before it frames the page; both may be any host. The report server, the
 //   crash-report address and the feeds are build settings, all https.
-// - frame-src https: data: blob:: outside pages that a page keeps inside, and the data addresses the link rule
-//   lets the web view load; the frame is sandboxed, so none of them can reach the app.
+// - frame-src https: data:: outside pages that a page keeps inside, and the data addresses the link rule lets
+//   the web view load; the frame is sandboxed, so none of them can reach the app. No blob:: a blob address is
+//   of the app's own origin, and no page makes one to show.
 
 /** Where Firebase Analytics' web SDK loads its tag script from, when the build has a Firebase web app. */
 const FIREBASE_TAG_SCRIPTS = 'https://www.googletagmanager.com';
@@ -27,7 +28,7 @@ export function pagePolicy(settings = {}) {
     "media-src 'self' https:",
     "font-src 'self'",
     "connect-src 'self' https:",
-    "frame-src 'self' https: data: blob:",
+    "frame-src 'self' https: data:",
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",

@@ -33,6 +33,8 @@ describe('the page policy', () => {
     expect([...policy].filter(([, sources]) => sources.includes("'unsafe-inline'")).map(([name]) => name)).toEqual([
       'style-src',
     ]);
+    // A blob address would be a document of the app's own origin, whatever it holds.
+    expect(policy.get('frame-src')).not.toContain('blob:');
     // A <meta> tag may not carry it (the browser says so in the console); the server's header does.
     expect(policy.has('frame-ancestors')).toBe(false);
   });

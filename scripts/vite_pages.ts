@@ -6,7 +6,7 @@ import { existsSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { buildAll, generatedCopies, sourceFiles } from './build_pages.mjs';
+import { buildAll, FRAME_GUARD, generatedCopies, sourceFiles, withFrameGuard } from './build_pages.mjs';
 import { settingsFile } from './settings_file.mjs';
 
 const TYPES: Record<string, string> = {
@@ -48,6 +48,11 @@ export function velnariPages(options: { settings?: string } = {}): Plugin {
     name: 'velnari-pages',
     configResolved(resolved) {
       config = resolved;
+    },
+    // The app's page gets the pages' frame guard, after its page policy (which the policy plugin puts first).
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => withFrameGuard(html, FRAME_GUARD, { topOnly: true, where: 'index.html' }),
     },
     buildStart() {
       if (config.command !== 'build') return;

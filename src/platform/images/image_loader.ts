@@ -1,14 +1,21 @@
+import { pictureType } from './picture_kind';
+import { rasterizeSvg } from './svg_raster';
+
 /** How much of a picture has arrived; `total` is what the server announced, when it did. */
 export interface ImageProgress {
   received: number;
   total: number | null;
 }
 
+/** The download arrived, and it is no picture the reader draws (a page, unknown bytes, an unreadable SVG). */
+export class NotAPicture extends Error {}
+
 /** Downloads pictures with their progress, through the platform's HTTP cache. */
 export interface ImageLoader {
   /**
    * Resolves with an address an image element draws from once the whole picture has arrived. Fails when the
-   * picture cannot be read this way (a server that does not allow it, no network, a body that is no picture).
+   * picture cannot be read this way (a server that does not allow it, no network), and with `NotAPicture` when
+   * what arrived is none.
    */
   load(url: string, onProgress: (progress: ImageProgress) => void, signal: AbortSignal): Promise<string>;
   /** Frees what `load` answered. */
@@ -17,18 +24,21 @@ export interface ImageLoader {
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
-/** Reads the body as a stream to count it, then hands the picture over as a blob address. */
+/**
+ * Reads the body as a stream to count it, then hands the picture over as a blob address of the app's origin.
+ * Such an address opens as a document of the app when the user opens the picture on its own, so its blob only
+ * ever holds a raster picture, typed by its own signature; an SVG is drawn into a PNG first.
+ */
 export class StreamingImageLoader implements ImageLoader {
   constructor(
     private readonly fetcher: Fetch = (url, init) => fetch(url, init),
     private readonly urls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'> = URL,
+    private readonly rasterize: (svg: Uint8Array<ArrayBuffer>) => Promise<Blob> = rasterizeSvg,
   ) {}
 
   async load(url: string, onProgress: (progress: ImageProgress) => void, signal: AbortSignal): Promise<string> {
     const response = await this.fetcher(url, { signal, mode: 'cors', credentials: 'omit' });
-    const type = response.headers.get('content-type')?.split(';')[0].trim().toLowerCase() ?? '';
-    if (!response.ok || !type.startsWith('image/'))
-      throw new Error(`No picture at ${url} (${response.status} ${type})`);
+    if (!response.ok) throw new Error(`No picture at ${url} (${response.status})`);
     const announced = Number(response.headers.get('content-length'));
     const total = Number.isFinite(announced) && announced > 0 ? announced : null;
     const chunks: Uint8Array<ArrayBuffer>[] = [];
@@ -45,13 +55,36 @@ export class StreamingImageLoader implements ImageLoader {
       }
     } else {
       chunks.push(new Uint8Array(await response.arrayBuffer()));
+      received = chunks[0].byteLength;
     }
-    return this.urls.createObjectURL(new Blob(chunks, { type }));
+    return this.urls.createObjectURL(await this.picture(joined(chunks, received), response.headers, url));
+  }
+
+  private async picture(bytes: Uint8Array<ArrayBuffer>, headers: Headers, url: string): Promise<Blob> {
+    const type = pictureType(bytes, headers.get('content-type') ?? '');
+    if (type === null) throw new NotAPicture(`No picture at ${url}`);
+    if (type !== 'image/svg+xml') return new Blob([bytes], { type });
+    try {
+      return await this.rasterize(bytes);
+    } catch (error) {
+      throw new NotAPicture(`The SVG picture at ${url} could not be drawn: ${String(error)}`);
+    }
   }
 
   release(drawable: string): void {
     this.urls.revokeObjectURL(drawable);
   }
+}
+
+function joined(chunks: readonly Uint8Array<ArrayBuffer>[], size: number): Uint8Array<ArrayBuffer> {
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
 }
 
 /** The share of the picture that arrived, or null when it cannot be told (no size announced, or more came). */

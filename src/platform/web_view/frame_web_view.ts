@@ -9,8 +9,11 @@ export interface FrameWebViewDeps {
   reachable(url: string): Promise<boolean>;
 }
 
-/** Loads the frame can show itself; anything else fails as a web view fails on an unknown scheme. */
-const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+/**
+ * Loads the frame can show itself (the page policy frames no blob: address); anything else fails as a web view
+ * fails on an unknown scheme.
+ */
+const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:']);
 
 function normalized(url: string): string {
   try {
@@ -23,6 +26,12 @@ function normalized(url: string): string {
 function withoutHash(url: string): string {
   return url.split('#')[0];
 }
+
+/**
+ * The mark on the frame naming the address the web view is loading: a local page starts in the frame only when
+ * it is the one asked for (pages/common/frame_guard.js), not when an outside page sends the frame to it.
+ */
+export const LOADING_MARK = 'data-web-view-load';
 
 /**
  * A web view over a same-origin frame. It keeps the page's history itself and only ever replaces the
@@ -79,6 +88,7 @@ export class FrameWebView implements WebViewController {
 
   dispose(): void {
     this.disposed = true;
+    this.frame.removeAttribute(LOADING_MARK);
     this.generation++;
     cancelAnimationFrame(this.watch);
     this.frame.removeEventListener('load', this.onLoad);
@@ -102,7 +112,7 @@ export class FrameWebView implements WebViewController {
     const failure = await this.failureBeforeLoad(url);
     if (generation !== this.generation) return;
     if (failure) {
-      this.loading = null;
+      this.loaded();
       this.callbacks.onLoadError(url, failure);
       return;
     }
@@ -110,6 +120,7 @@ export class FrameWebView implements WebViewController {
     const fragmentOnly =
       current !== null && url.includes('#') && withoutHash(current.URL) === withoutHash(normalized(url));
     this.loading = url;
+    this.frame.setAttribute(LOADING_MARK, normalized(url));
     this.callbacks.onPageDocument?.(fragmentOnly ? current : null);
     this.frame.contentWindow?.location.replace(url);
     if (fragmentOnly) this.finish(url);
@@ -154,7 +165,7 @@ export class FrameWebView implements WebViewController {
       const status = this.responseStatus(document);
       // Our own origin is the app's asset bundle: a file it does not hold failed to load.
       if (status >= 400) {
-        this.loading = null;
+        this.loaded();
         this.callbacks.onLoadError(url, `HTTP ${status}`);
         return;
       }
@@ -164,8 +175,14 @@ export class FrameWebView implements WebViewController {
     this.finish(url);
   };
 
-  private finish(url: string): void {
+  /** The load asked for has ended: nothing that starts in the frame from now on was asked for. */
+  private loaded(): void {
     this.loading = null;
+    this.frame.removeAttribute(LOADING_MARK);
+  }
+
+  private finish(url: string): void {
+    this.loaded();
     this.callbacks.onPageDocument?.(this.sameOriginDocument());
     this.callbacks.onProgress(100);
     this.callbacks.onLoadStop(url);
@@ -178,6 +195,7 @@ export class FrameWebView implements WebViewController {
       document.defaultView,
       this.offer,
       (url) => this.loading !== null && normalized(url) === normalized(this.loading),
+      () => this.reload(),
     );
     // It takes touches from now on, so a pull to refresh works while the page still loads.
     this.callbacks.onPageDocument?.(document);

@@ -10,6 +10,7 @@ function hookedPage(html: string) {
     window,
     (address) => offered.push(address),
     () => false,
+    () => {},
   );
   return { window, document: window.document, offered };
 }

@@ -24,9 +24,15 @@ interface NavigateEventLike extends Event {
 /**
  * Routes every navigation a page starts through `offer` instead of letting the frame follow it: links
  * (with the address as written, so its letter case survives), forms, script changes of `location` and
- * `window.open`. `isOwn` tells the web view's own loads apart, which pass.
+ * `window.open`. `isOwn` tells the web view's own loads apart, which pass. A page that reloads itself is
+ * reloaded by `reload`, the web view's own, as a page starts in the frame only when the web view asked for it.
  */
-export function hookPage(window: Window, offer: (address: string) => void, isOwn: (url: string) => boolean): void {
+export function hookPage(
+  window: Window,
+  offer: (address: string) => void,
+  isOwn: (url: string) => boolean,
+  reload: () => void,
+): void {
   const document = window.document;
 
   const onClick = (event: MouseEvent) => {
@@ -69,7 +75,12 @@ export function hookPage(window: Window, offer: (address: string) => void, isOwn
   navigation?.addEventListener('navigate', (raw) => {
     const event = raw as NavigateEventLike;
     if (isOwn(event.destination.url) || !event.cancelable || event.downloadRequest !== null) return;
-    if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
+    if (event.navigationType === 'traverse') return;
+    if (event.navigationType === 'reload') {
+      event.preventDefault();
+      reload();
+      return;
+    }
     // The page's own history.pushState / replaceState stays the page's.
     if (event.destination.sameDocument && !event.hashChange) return;
     event.preventDefault();

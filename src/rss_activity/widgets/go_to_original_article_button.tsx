@@ -2,13 +2,19 @@ import Button from '@mui/material/Button';
 import { debugPrint } from '../../lib/debug_print';
 import { platform } from '../../platform/platform';
 
-/** Hands the address to the system when something can open it; otherwise nothing happens. */
+// A feed's link is outside input: only web addresses leave the app. On Android the system would open any scheme
+// some app claims (intent:, market:, file:, content:), which no article link needs.
+const ARTICLE_SCHEMES = new Set(['http:', 'https:']);
+
+/** Hands a web address to the system when something can open it; any other address does nothing. */
 export async function openOriginalArticle(address: string): Promise<void> {
+  let scheme: string;
   try {
-    new URL(address);
+    scheme = new URL(address).protocol;
   } catch {
     return;
   }
+  if (!ARTICLE_SCHEMES.has(scheme)) return;
   const { linkOpener } = platform();
   try {
     if (await linkOpener.canOpen(address)) await linkOpener.open(address);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ImageLoader, ImageProgress } from '../../platform/images/image_loader';
+import { NotAPicture, type ImageLoader, type ImageProgress } from '../../platform/images/image_loader';
 import { installFakePlatform } from '../../test_support/fake_platform';
 import { RssImageItem } from './rss_image_item';
 
@@ -50,17 +50,26 @@ describe('RssImageItem', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('draws an SVG picture as an image at once, with a busy indicator until it is drawn', () => {
-    const { calls } = drivenLoader();
-    const { container } = render(<RssImageItem imageUrl="https://x.example/chart.svg" />);
-    expect(calls).toEqual([]);
-    expect(picture(container)!.getAttribute('src')).toBe('https://x.example/chart.svg');
-    expect(indicator().hasAttribute('aria-valuenow')).toBe(false);
-  });
+  it.each(['chart.svg', 'CHART.SVG', 'chart.svg?v=2', 'chart', 'chart.png'])(
+    'downloads %s to learn what it is, drawing nothing from the address first',
+    (name) => {
+      const { calls } = drivenLoader();
+      const { container } = render(<RssImageItem imageUrl={`https://x.example/${name}`} />);
+      expect(calls.map((call) => call.url)).toEqual([`https://x.example/${name}`]);
+      expect(picture(container)).toBeNull();
+    },
+  );
 
-  it('loads an address ending in ".SVG" as a bitmap', () => {
-    const { calls } = drivenLoader();
-    render(<RssImageItem imageUrl="https://x.example/CHART.SVG" />);
-    expect(calls.map((call) => call.url)).toEqual(['https://x.example/CHART.SVG']);
+  it('shows the failure icon when what arrived is no picture, and never falls back to the address', async () => {
+    const images: ImageLoader = {
+      load: () => Promise.reject(new NotAPicture('a page')),
+      release: () => {},
+    };
+    installFakePlatform({ images });
+    const { container } = render(<RssImageItem imageUrl="https://x.example/chart.png" />);
+    await act(async () => {});
+    expect(picture(container)).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(container.querySelector('svg[data-testid="ImageNotSupportedOutlinedIcon"]')).not.toBeNull();
   });
 });

@@ -2,12 +2,9 @@ import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
 import { useScreenSize } from '../../platform/device/screen_size';
-import { downloadedFraction, type ImageProgress } from '../../platform/images/image_loader';
+import { downloadedFraction, NotAPicture, type ImageProgress } from '../../platform/images/image_loader';
 import { platform } from '../../platform/platform';
 import './rss_image_item.css';
-
-/** Pictures are drawn as images, never as documents: an SVG's scripts and links stay dead. */
-export const isSvgAddress = (url: string) => url.endsWith('.svg');
 
 type Status = 'loading' | 'loaded' | 'failed';
 
@@ -17,23 +14,22 @@ export function RssImageItem({ imageUrl }: { imageUrl: string }) {
   return (
     <div className="rss-image-item" style={{ height: width / 1.4 }}>
       {/* Keyed by address: a new picture starts loading afresh. */}
-      <Picture key={imageUrl} src={imageUrl} svg={isSvgAddress(imageUrl)} />
+      <Picture key={imageUrl} src={imageUrl} />
     </div>
   );
 }
 
 /**
- * A bitmap is downloaded with its progress where the server allows it, so the indicator can show the share that
- * has arrived; elsewhere the image element loads it and the indicator just turns. SVG pictures always show a
- * busy indicator until they are drawn.
+ * The picture is downloaded with its progress where the server allows it, so the indicator can show the share
+ * that has arrived; what it is comes from what arrived, whatever its address says. Where the server does not
+ * allow it, the image element loads it from its own address and the indicator just turns.
  */
-function Picture({ src, svg }: { src: string; svg: boolean }) {
+function Picture({ src }: { src: string }) {
   const [status, setStatus] = useState<Status>('loading');
-  const [drawable, setDrawable] = useState<string | null>(svg ? src : null);
+  const [drawable, setDrawable] = useState<string | null>(null);
   const [progress, setProgress] = useState<ImageProgress | null>(null);
 
   useEffect(() => {
-    if (svg) return;
     const { images } = platform();
     const abort = new AbortController();
     let loaded: string | null = null;
@@ -42,16 +38,20 @@ function Picture({ src, svg }: { src: string; svg: boolean }) {
         if (abort.signal.aborted) images.release(address);
         else setDrawable((loaded = address));
       },
-      // The image element may still read what a counted download could not.
-      () => !abort.signal.aborted && setDrawable(src),
+      (error: unknown) => {
+        if (abort.signal.aborted) return;
+        if (error instanceof NotAPicture) setStatus('failed');
+        // The image element may still read what a counted download could not.
+        else setDrawable(src);
+      },
     );
     return () => {
       abort.abort();
       if (loaded) images.release(loaded);
     };
-  }, [src, svg]);
+  }, [src]);
 
-  const fraction = svg || !progress ? null : downloadedFraction(progress);
+  const fraction = progress ? downloadedFraction(progress) : null;
   return (
     <>
       {status !== 'failed' && drawable !== null && (
@@ -60,7 +60,6 @@ function Picture({ src, svg }: { src: string; svg: boolean }) {
           alt=""
           decoding="async"
           draggable={false}
-          data-kind={svg ? 'svg' : 'bitmap'}
           data-status={status}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
