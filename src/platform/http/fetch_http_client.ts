@@ -36,7 +36,7 @@ const LARGEST_FIRST_BUFFER = 256 * 1024 * 1024;
  * may be longer than the body.
  */
 async function wholeBody(response: Response): Promise<Uint8Array> {
-  if (response.body === null) return new Uint8Array(await response.arrayBuffer());
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const declared = Number(response.headers.get('content-length') ?? NaN);
   const first = Number.isSafeInteger(declared) && declared > 0 ? Math.min(declared, LARGEST_FIRST_BUFFER) : 1 << 16;
   let buffer = new Uint8Array(first);
