@@ -16,7 +16,7 @@ export class FetchHttpClient implements HttpClient {
     try {
       const response = await this.fetchFn(address.href);
       // A connection that breaks while the body arrives fails here, also as a TypeError.
-      const body = new Uint8Array(await response.arrayBuffer());
+      const body = await wholeBody(response);
       const contentType = response.headers.get('content-type');
       return { status: response.status, body, ...(contentType !== null && { contentType }) };
     } catch (error) {
@@ -24,6 +24,34 @@ export class FetchHttpClient implements HttpClient {
       throw error;
     }
   }
+}
+
+// A declared length is taken as the first size of the body's buffer up to this much; past it, or with none
+// declared, the buffer grows as the body comes.
+const LARGEST_FIRST_BUFFER = 256 * 1024 * 1024;
+
+/**
+ * The body, read as it arrives into one buffer: taken in one piece, a body of some hundred megabytes is a
+ * long task of the page's own (200 MB: 100 to 200 ms), a chunk at a time it is many short ones. The buffer
+ * may be longer than the body.
+ */
+async function wholeBody(response: Response): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  const first = Number.isSafeInteger(declared) && declared > 0 ? Math.min(declared, LARGEST_FIRST_BUFFER) : 1 << 16;
+  let buffer = new Uint8Array(first);
+  let length = 0;
+  const reader = response.body.getReader();
+  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+    if (length + chunk.value.byteLength > buffer.byteLength) {
+      const grown = new Uint8Array(Math.max(2 * buffer.byteLength, length + chunk.value.byteLength));
+      grown.set(buffer.subarray(0, length));
+      buffer = grown;
+    }
+    buffer.set(chunk.value, length);
+    length += chunk.value.byteLength;
+  }
+  return buffer.subarray(0, length);
 }
 
 function isNetworkError(error: unknown): boolean {

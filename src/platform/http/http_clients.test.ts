@@ -23,6 +23,26 @@ describe('FetchHttpClient', () => {
   });
 
   it.each([
+    ['no declared length', {}],
+    ['a declared length that is right', { 'Content-Length': '150000' }],
+    ['a declared length too short', { 'Content-Length': '10' }],
+    ['a declared length too long', { 'Content-Length': '900000' }],
+  ])('puts a body that arrives in pieces together whole, with %s', async (_, headers) => {
+    const pieces = Array.from({ length: 15 }, (_, i) => new Uint8Array(10_000).fill(i));
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const piece of pieces) controller.enqueue(piece);
+        controller.close();
+      },
+    });
+    const fetchFn = async () => new Response(stream, { headers });
+    const { body } = await new FetchHttpClient(() => BASE, fetchFn).get('https://x.example/f');
+    expect(body.byteLength).toBe(150_000);
+    expect([...new Set(body)]).toEqual(pieces.map((_, i) => i));
+    expect(body.slice(10_000 * 7, 10_000 * 8).every((byte) => byte === 7)).toBe(true);
+  });
+
+  it.each([
     ['a TypeError (offline, reset, cross-origin)', new TypeError('Failed to fetch')],
     ['a time-out', new DOMException('timed out', 'TimeoutError')],
     ['a network error', new DOMException('network', 'NetworkError')],
@@ -34,11 +54,28 @@ describe('FetchHttpClient', () => {
     await expect(client.get('https://x.example/f')).rejects.toBeInstanceOf(NetworkFailure);
   });
 
-  it('reports a body that breaks off as a network failure', async () => {
-    const response = { status: 200, arrayBuffer: () => Promise.reject(new TypeError('network error')) } as Response;
+  it.each([
+    [
+      'read whole',
+      () =>
+        ({ status: 200, body: null, arrayBuffer: () => Promise.reject(new TypeError('network error')) }) as Response,
+    ],
+    [
+      'read as it arrives',
+      () =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new Uint8Array(100));
+              controller.error(new TypeError('network error'));
+            },
+          }),
+        ),
+    ],
+  ])('reports a body that breaks off as a network failure: %s', async (_, response) => {
     const client = new FetchHttpClient(
       () => BASE,
-      async () => response,
+      async () => response(),
     );
     await expect(client.get('https://x.example/f')).rejects.toBeInstanceOf(NetworkFailure);
   });

@@ -9,6 +9,12 @@ export interface ItemFields {
   pubDate?: Date | null;
 }
 
+/**
+ * Stands for a description or body too large to show: a text no feed can hold (XML allows no NUL), so it
+ * keeps the stored form of an entry as it is.
+ */
+export const TOO_LARGE_TO_SHOW = '\u0000';
+
 /** One feed entry; the field order is that of equality and of the stored form. */
 export class ItemModel extends Equatable {
   readonly content: string | null;

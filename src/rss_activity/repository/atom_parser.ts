@@ -1,6 +1,7 @@
 import { ItemModel } from '../models/item_model';
-import { htmlDocumentText } from './clean_html_text';
+import { htmlDocumentText, withinMarkupDepth } from './clean_html_text';
 import { parseAtomDate } from './feed_dates';
+import { boundedAddress, boundedBody, boundedTitle } from './feed_field_limits';
 import { pathEndsWithHtml, resolveLink } from './feed_links';
 import { type FeedElement, childElements, firstChildElements, parseFeedXml } from './feed_xml';
 
@@ -25,12 +26,17 @@ function entryModel(entry: FeedElement, feedUrl: string | undefined): ItemModel 
   const content = fields.content?.textContent ?? null;
   // Entries that are only ever updated carry no "published".
   const date = (fields.published ?? fields.updated)?.textContent;
+  const title = fields.title?.textContent;
   return new ItemModel({
-    title: fields.title?.textContent ?? null,
-    content,
+    title: title === undefined || title === null ? null : boundedTitle(title),
+    // Too deep to draw, the body fails the reading as the description made of it would.
+    content: content === null ? null : boundedBody(content, withinMarkupDepth),
     // Two HTML parses, so character references are decoded twice.
-    description: content === null ? null : htmlDocumentText(htmlDocumentText(content, 'body'), 'html'),
-    link: entryLink(entry, feedUrl),
+    description:
+      content === null
+        ? null
+        : boundedBody(content, (body) => htmlDocumentText(htmlDocumentText(body, 'body'), 'html')),
+    link: boundedAddress(entryLink(entry, feedUrl)),
     pubDate: date === undefined || date === null ? null : parseAtomDate(date),
     imageUrl: null,
   });

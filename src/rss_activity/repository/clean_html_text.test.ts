@@ -154,6 +154,8 @@ describe('markup nested too deep', () => {
       'formatting kept open across blocks',
       Array.from({ length: 100 }, (_, i) => `<div><b class="a${i}"></div>x`).join(''),
     ],
+    // 1 MB: each end tag looked through the whole stack (53 s in Chromium) until the count stopped at the limit.
+    ['misnested end tags under a deep stack', `${'<b>'.repeat(150_000)}${'</i>'.repeat(150_000)}`],
   ])('is refused: %s', (_, text) => {
     expect(() => cleanHtmlText(text)).toThrow(/too deep/);
   });

@@ -34,9 +34,10 @@ const TAG = /<(\/?)([A-Za-z][^\s/>]*)/g;
  * end tags would close: down to its element, unless a special element lies above that, else nothing. A
  * formatting element closed that way still counts until its own end tag, as the parser may open it again.
  * So stray or misnested end tags never make this much lower than the depth the parser builds; text inside
- * comments or scripts, read as tags, only makes it higher.
+ * comments or scripts, read as tags, only makes it higher. Counting stops once the depth passes `limit`, so
+ * every end tag looks through at most `limit` open elements: the time is linear in the text.
  */
-export function markupDepth(text: string): number {
+export function markupDepth(text: string, limit = MAX_MARKUP_DEPTH): number {
   const open: string[] = [];
   const reopenable = new Map<string, number>();
   let reopenableCount = 0;
@@ -48,14 +49,15 @@ export function markupDepth(text: string): number {
     if (!tag[1]) {
       open.push(name);
       deepest = Math.max(deepest, open.length + reopenableCount);
+      if (deepest > limit) return deepest;
       continue;
     }
     let closed = false;
     for (let i = open.length - 1; i >= 0 && !closed; i--) {
       if (open[i] === name) {
-        for (const above of open.slice(i + 1)) {
-          if (!FORMATTING.has(above)) continue;
-          reopenable.set(above, (reopenable.get(above) ?? 0) + 1);
+        for (let j = i + 1; j < open.length; j++) {
+          if (!FORMATTING.has(open[j])) continue;
+          reopenable.set(open[j], (reopenable.get(open[j]) ?? 0) + 1);
           reopenableCount++;
         }
         open.length = i;
@@ -69,6 +71,15 @@ export function markupDepth(text: string): number {
     }
   }
   return deepest;
+}
+
+/** The text, when its markup nests no deeper than MAX_MARKUP_DEPTH; fails before anything builds a tree of it. */
+export function withinMarkupDepth(text: string): string {
+  // Each tag opens one element at most, so a text of few tags cannot nest too deep.
+  if (hasMoreTagStarts(text, MAX_MARKUP_DEPTH) && markupDepth(text) > MAX_MARKUP_DEPTH) {
+    throw new Error('Markup nested too deep to read');
+  }
+  return text;
 }
 
 // Elements that, in a body, only hold text where they stand: no raw text, no head content, no tables or
@@ -184,10 +195,7 @@ function treeText(node: Parse5Node | undefined): string {
  */
 export function htmlDocumentText(text: string, part: 'body' | 'html'): string {
   if (!TAG_OR_NUL.test(text)) return textOf(text).replace(LEADING_WHITE_SPACE, '');
-  // Each tag opens one element at most, so a text of few tags cannot nest too deep.
-  if (hasMoreTagStarts(text, MAX_MARKUP_DEPTH) && markupDepth(text) > MAX_MARKUP_DEPTH) {
-    throw new Error('Markup nested too deep to read');
-  }
+  withinMarkupDepth(text);
   if (!text.includes('\0')) {
     // In such markup the head stays empty, so the body's text is the whole document's.
     const simple = simpleMarkupText(text);

@@ -1,10 +1,11 @@
 // The feed worker: reads downloaded feeds off the page's thread, so a large or hostile feed never blocks it.
 import { answerFeedRequest } from './feed_reading';
-import type { FeedWorkerAnswer, FeedWorkerRequest } from './feed_worker_protocol';
+import { FEED_WORKER_READY, type FeedWorkerMessage, type FeedWorkerRequest } from './feed_worker_protocol';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<FeedWorkerRequest>) => void) | null;
-  postMessage(answer: FeedWorkerAnswer): void;
+  postMessage(message: FeedWorkerMessage): void;
 };
 
 scope.onmessage = ({ data }) => scope.postMessage(answerFeedRequest(data));
+scope.postMessage(FEED_WORKER_READY);

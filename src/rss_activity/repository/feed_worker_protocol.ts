@@ -11,3 +11,8 @@ export interface FeedWorkerRequest {
 /** The worker's answer: the entries as their stored fields, or the failure's texts. */
 export type FeedWorkerAnswer =
   { id: number; items: StoredValue[][] } | { id: number; failure: { message: string; cause: string | null } };
+
+/** What the worker says first, once it runs: reads sent before this could be lost with a worker that fails to start. */
+export const FEED_WORKER_READY = 'ready';
+
+export type FeedWorkerMessage = FeedWorkerAnswer | typeof FEED_WORKER_READY;

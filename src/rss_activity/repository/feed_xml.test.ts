@@ -118,3 +118,54 @@ describe('the XML reader', () => {
     expect(item.children[0].parentElement).toBe(item);
   });
 });
+
+describe('a DOCTYPE, read by the XML grammar', () => {
+  const feed = (title: string) => rss(`<title>${title}</title>`);
+  const titlesByDom = (text: string) => {
+    const doc = new DOMParser().parseFromString(text, 'application/xml');
+    expect(doc.querySelector('parsererror'), text).toBeNull();
+    return [...doc.querySelectorAll('item > title')].map((title) => title.textContent);
+  };
+
+  it.each([
+    [
+      'a "]>" inside a comment of the internal subset',
+      `<!DOCTYPE rss [ <!-- ]>${feed('Hidden entry')}<?x --> ]>${feed('Real entry')}<?y ?>`,
+    ],
+    [
+      'a "[" inside a quoted system literal',
+      `<!DOCTYPE rss SYSTEM "urn:x[y">${rss(
+        `<title>Real entry</title><description><![CDATA[]>${feed('Hidden entry')}<?z]]></description>`,
+      )}<?end ?>`,
+    ],
+    [
+      'a "]>" inside a processing instruction and a quoted default',
+      `<!DOCTYPE rss [<?pi ]> ?><!ATTLIST rss a CDATA "]>" b CDATA '>'><!ELEMENT rss ANY>]>${feed('Real entry')}`,
+    ],
+    [
+      'public and system literals with brackets and quotes',
+      `<!DOCTYPE rss PUBLIC "-//A//B (x)//EN" 'urn:"[]>'>${feed('Real entry')}`,
+    ],
+    ['an entity declaration inside a comment only', `<!DOCTYPE rss [<!-- <!ENTITY a "A"> -->]>${feed('Real entry')}`],
+  ])('%s: the entries a DOM parser reads', (_, text) => {
+    expect(titlesByDom(text)).toEqual(['Real entry']);
+    expect(parseRssItems(text).map((item) => item.title)).toEqual(['Real entry']);
+  });
+
+  it.each([
+    ['no root name', '<!DOCTYPE>'],
+    ['an unclosed system literal', '<!DOCTYPE rss SYSTEM "urn:x>'],
+    ['a public identifier with a character it may not hold', '<!DOCTYPE rss PUBLIC "a{b}" "c">'],
+    ['an unclosed internal subset', '<!DOCTYPE rss [<!ELEMENT rss ANY>'],
+    ['text inside the internal subset', '<!DOCTYPE rss [ text ]>'],
+  ])('refuses %s', (_, doctype) => {
+    expect(() => parseFeedXml(`${doctype}${feed('A')}`)).toThrow(/Not well-formed XML/);
+  });
+
+  it.each([
+    ['an entity declared after a comment holding "]"', `<!DOCTYPE rss [<!-- ] --><!ENTITY a "A">]>`],
+    ['a parameter entity reference', '<!DOCTYPE rss [%p;]>'],
+  ])('still refuses %s', (_, doctype) => {
+    expect(() => parseFeedXml(`${doctype}${feed('&a;')}`)).toThrow(/Entity declarations/);
+  });
+});

@@ -159,27 +159,68 @@ function attributesOf(source: string, at: number): Record<string, string> | null
   return attributes;
 }
 
+function skipTo(text: string, end: string, from: number, at: number): number {
+  const found = text.indexOf(end, from);
+  if (found < 0) throw new NotWellFormed(`no "${end}"`, at);
+  return found + end.length;
+}
+
+/** Skips a comment or a processing instruction at `at`, or returns `at` when neither starts there. */
+function skipCommentOrInstruction(text: string, at: number): number {
+  if (text.startsWith('<!--', at)) return skipTo(text, '-->', at + 4, at);
+  if (text.startsWith('<?', at)) return skipTo(text, '?>', at + 2, at);
+  return at;
+}
+
+const LITERAL = `(?:"[^"]*"|'[^']*')`;
+const PUBLIC_ID = `(?:"[-'()+,./:=?;!*#@$_% \r\na-zA-Z0-9]*"|'[-()+,./:=?;!*#@$_% \r\na-zA-Z0-9]*')`;
+// "<!DOCTYPE", the root's name, an optional external identifier, then "[" or ">".
+const DOCTYPE_HEAD = new RegExp(
+  `<!DOCTYPE${SPACE}+${NAME}(?:${SPACE}+(?:SYSTEM${SPACE}+${LITERAL}|PUBLIC${SPACE}+${PUBLIC_ID}${SPACE}+${LITERAL}))?${SPACE}*([[>])`,
+  'y',
+);
+// A declaration of the internal subset other than an entity's, to its ">": names, keywords and quoted values.
+const DECLARATION = new RegExp(`<!(?:ELEMENT|ATTLIST|NOTATION)${SPACE}(?:[^"'>]|${LITERAL})*>`, 'y');
+const SUBSET_SPACE = new RegExp(`${SPACE}*`, 'y');
+const SUBSET_END = new RegExp(`\\]${SPACE}*>`, 'y');
+
+/**
+ * Skips a DOCTYPE at `at` by the XML grammar: quoted literals, and in its internal subset comments,
+ * processing instructions and declarations (quoted values included), so no "]" or ">" inside any of them
+ * ends it. Entity declarations and references are refused.
+ */
+function skipDoctype(text: string, at: number): number {
+  DOCTYPE_HEAD.lastIndex = at;
+  const head = DOCTYPE_HEAD.exec(text);
+  if (!head) throw new NotWellFormed('a DOCTYPE that is not well-formed', at);
+  if (head[1] === '>') return DOCTYPE_HEAD.lastIndex;
+  let from = DOCTYPE_HEAD.lastIndex;
+  for (;;) {
+    SUBSET_SPACE.lastIndex = from;
+    SUBSET_SPACE.test(text);
+    from = SUBSET_SPACE.lastIndex;
+    SUBSET_END.lastIndex = from;
+    if (SUBSET_END.test(text)) return SUBSET_END.lastIndex;
+    if (text.startsWith('<!ENTITY', from) || text.charAt(from) === '%') {
+      throw new Error('Entity declarations are not accepted');
+    }
+    const skipped = skipCommentOrInstruction(text, from);
+    if (skipped > from) {
+      from = skipped;
+      continue;
+    }
+    DECLARATION.lastIndex = from;
+    if (!DECLARATION.test(text)) throw new NotWellFormed('a DOCTYPE that is not well-formed', from);
+    from = DECLARATION.lastIndex;
+  }
+}
+
 /** Skips a comment, a processing instruction or a DOCTYPE at `at`; the offset after it. */
 function skipMarkup(text: string, at: number): number {
-  const skipTo = (end: string, from: number) => {
-    const found = text.indexOf(end, from);
-    if (found < 0) throw new NotWellFormed(`no "${end}"`, at);
-    return found + end.length;
-  };
-  if (text.startsWith('<!--', at)) return skipTo('-->', at + 4);
-  if (text.startsWith('<?', at)) return skipTo('?>', at + 2);
-  if (text.startsWith('<!DOCTYPE', at)) {
-    // An internal subset runs to "]", then the declaration ends with ">".
-    const close = text.indexOf('>', at);
-    const open = text.indexOf('[', at);
-    if (open >= 0 && (close < 0 || open < close)) {
-      const subsetEnd = skipTo(']', open);
-      if (text.slice(open, subsetEnd).includes('<!ENTITY')) throw new Error('Entity declarations are not accepted');
-      return skipTo('>', subsetEnd);
-    }
-    return skipTo('>', at);
-  }
-  throw new NotWellFormed('markup that is no element', at);
+  if (text.startsWith('<!DOCTYPE', at)) return skipDoctype(text, at);
+  const skipped = skipCommentOrInstruction(text, at);
+  if (skipped === at) throw new NotWellFormed('markup that is no element', at);
+  return skipped;
 }
 
 function parseStrictly(text: string): FeedDocument {

@@ -1,5 +1,6 @@
 import { ItemModel } from '../models/item_model';
-import { cleanHtmlText } from './clean_html_text';
+import { cleanHtmlText, withinMarkupDepth } from './clean_html_text';
+import { boundedAddress, boundedBody, boundedTitle } from './feed_field_limits';
 import { parseFeedDate } from './feed_dates';
 import { contentPictureSource, descriptionPictureSource } from './feed_pictures';
 import { resolveLink } from './feed_links';
@@ -26,6 +27,11 @@ const ITEM_FIELDS = new Set([
 // Three or more line breaks, each with the white space after it.
 const LINE_BREAK_RUN = /(\n\s*){3,}/g;
 
+/** An HTML body as the reader shows it; too deep to draw, it fails as a title too deep to clean does. */
+function readBody(content: string): string {
+  return withinMarkupDepth(content).replace(LINE_BREAK_RUN, '');
+}
+
 function itemModel(item: FeedElement, feedUrl: string | undefined): ItemModel {
   const fields = firstChildElements(item, ITEM_FIELDS);
   const description = fields.description?.textContent ?? null;
@@ -40,12 +46,12 @@ function itemModel(item: FeedElement, feedUrl: string | undefined): ItemModel {
   // RSS 1.0 dates its items with Dublin Core's date only, so that stands in for a missing pubDate.
   const pubDate = (fields.pubDate ?? fields['dc:date'])?.textContent;
   return new ItemModel({
-    title: fields.title ? cleanHtmlText(fields.title.textContent ?? '') : null,
-    description: description === null ? null : cleanHtmlText(description),
-    content: content === null ? null : content.replace(LINE_BREAK_RUN, ''),
-    link: fields.link ? resolveLink(fields.link.textContent ?? '', fields.link, feedUrl) : null,
+    title: fields.title ? boundedTitle(fields.title.textContent ?? '', cleanHtmlText) : null,
+    description: description === null ? null : boundedBody(description, cleanHtmlText),
+    content: content === null ? null : boundedBody(content, readBody),
+    link: fields.link ? boundedAddress(resolveLink(fields.link.textContent ?? '', fields.link, feedUrl)) : null,
     pubDate: pubDate === undefined || pubDate === null ? null : parseFeedDate(pubDate),
-    imageUrl,
+    imageUrl: boundedAddress(imageUrl),
   });
 }
 

@@ -5,9 +5,10 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NetworkFailure } from '../../platform/http/http_client';
 import { installFakePlatform } from '../../test_support/fake_platform';
-import { ItemModel } from '../models/item_model';
+import { ItemModel, TOO_LARGE_TO_SHOW } from '../models/item_model';
 import { RssModel } from '../models/rss_model';
 import { parseAtomItems } from './atom_parser';
+import { MAX_ADDRESS_LENGTH, MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from './feed_field_limits';
 import { RssRepository } from './rss_repository';
 import { parseRssItems } from './rss_parser';
 
@@ -149,5 +150,84 @@ describe('size and depth', () => {
       ['3', null],
       ['4', null],
     ]);
+  });
+});
+
+describe('markup built to be slow or deep, in every field that holds HTML', () => {
+  const MB = 1 << 20;
+  // Misnested end tags under a deep stack, each of which looked through the whole stack: just under the size
+  // limit of a body.
+  const slow = `${'<b>'.repeat(120_000)}${'</i>'.repeat(120_000)}`;
+  const nested = `${'<div>'.repeat(40_000)}x${'</div>'.repeat(40_000)}`;
+  const cdata = (html: string) => `<![CDATA[${html}]]>`;
+  const item = (inner: string) => `<item>${inner}</item>`;
+  const atom = (entries: string) => `<feed xmlns="http://www.w3.org/2005/Atom">${entries}</feed>`;
+
+  it.each([
+    ['a slow title', `<title>${cdata(slow)}</title>`],
+    ['a slow description', `<title>H</title><description>${cdata(slow)}</description>`],
+    ['a slow body', `<title>H</title><content:encoded>${cdata(slow)}</content:encoded>`],
+    ['a deeply nested body', `<title>H</title><content:encoded>${cdata(nested)}</content:encoded>`],
+  ])('RSS, %s: the list ends before its entry', async (_, hostile) => {
+    expect(slow.length).toBeGreaterThan(0.8 * MB);
+    const text = rss([item('<title>A</title>'), item(hostile), item('<title>C</title>')].join(''));
+    expect(await outcome(utf8(text))).toEqual([new ItemModel({ title: 'A' })]);
+  });
+
+  it.each([
+    ['a slow body', slow],
+    ['a deeply nested body', nested],
+  ])('Atom, %s: the feed fails', async (_, html) => {
+    const content = `<content type="html">${html.replaceAll('<', '&lt;')}</content>`;
+    const text = atom(`<entry><title>A</title></entry><entry><title>H</title>${content}</entry>`);
+    expect(() => parseAtomItems(text)).toThrow('Markup nested too deep to read');
+    expect(await outcome(utf8(text))).toBeInstanceOf(Error);
+  });
+});
+
+describe('field sizes', () => {
+  const MB = 1 << 20;
+  const long = (length: number) => 'x'.repeat(length);
+  const cut = (length: number) => `${long(length - 1)}…`;
+  const link = 'https://x.example/a';
+  const rssItem = (inner: string) => rss(`<item><link>${link}</link>${inner}</item>`);
+  const atomEntry = (inner: string) =>
+    `<feed xmlns="http://www.w3.org/2005/Atom"><entry><link href="${link}"/>${inner}</entry></feed>`;
+  const tooLong = `${link}/${long(MAX_ADDRESS_LENGTH)}`;
+
+  it.each([
+    ['a title at the limit', rssItem(`<title>${long(MAX_TITLE_LENGTH)}</title>`), { title: long(MAX_TITLE_LENGTH) }],
+    ['a title over it', rssItem(`<title>${long(MAX_TITLE_LENGTH + 1)}</title>`), { title: cut(MAX_TITLE_LENGTH) }],
+    ['a 20 MB title', rssItem(`<title>${long(20 * MB)}</title>`), { title: cut(MAX_TITLE_LENGTH) }],
+    [
+      'a title cut within a surrogate pair',
+      rssItem(`<title>${long(MAX_TITLE_LENGTH - 2)}${'\u{1F600}'.repeat(2)}</title>`),
+      { title: `${long(MAX_TITLE_LENGTH - 2)}…` },
+    ],
+    ['a 20 MB Atom title', atomEntry(`<title>${long(20 * MB)}</title>`), { title: cut(MAX_TITLE_LENGTH) }],
+    [
+      'a description at the limit',
+      rssItem(`<description>${long(MAX_BODY_LENGTH)}</description>`),
+      { description: long(MAX_BODY_LENGTH) },
+    ],
+    [
+      'a description over it',
+      rssItem(`<description>${long(MAX_BODY_LENGTH + 1)}</description>`),
+      { description: TOO_LARGE_TO_SHOW },
+    ],
+    ['a 20 MB body', rssItem(`<content:encoded>${long(20 * MB)}</content:encoded>`), { content: TOO_LARGE_TO_SHOW }],
+    [
+      'a 20 MB Atom body',
+      atomEntry(`<content>${long(20 * MB)}</content>`),
+      { content: TOO_LARGE_TO_SHOW, description: TOO_LARGE_TO_SHOW },
+    ],
+  ])('%s', async (_, text, fields) => {
+    const [entry] = (await outcome(utf8(text))) as ItemModel[];
+    expect(entry).toEqual(new ItemModel({ link, ...fields }));
+  });
+
+  it('drops a link and a picture address too long to be addresses', async () => {
+    const text = rss(`<item><title>A</title><link>${tooLong}</link><media:content url="${tooLong}"/></item>`);
+    expect(await outcome(utf8(text))).toEqual([new ItemModel({ title: 'A' })]);
   });
 });

@@ -5,10 +5,13 @@ import { withOpacity } from '../../builder_base/models/app_theme';
 import type { AppThemeModel } from '../../builder_base/models/app_theme';
 import { ScrollbarThumb } from '../../builder_base/widgets/scrollbar_thumb';
 import { formatDate } from '../helpers/date_formats';
-import type { ItemModel } from '../models/item_model';
+import { TOO_LARGE_TO_SHOW, type ItemModel } from '../models/item_model';
 import { GoToOriginalArticleButton } from './go_to_original_article_button';
 import { RssHtmlContent } from './rss_html_content';
 import { RssImageItem } from './rss_image_item';
+
+/** In place of a description or body too large to show; the button still leads to the article. */
+export const TOO_LARGE_TEXT = 'This article is too large to show here.';
 
 /**
  * One page of the reader: with an HTML body, the title, picture and body; without one, the title, date,
@@ -33,7 +36,11 @@ export function RssEntryView({ item, theme }: { item: ItemModel; theme: AppTheme
             </Typography>
           )}
           {item.imageUrl !== null && <RssImageItem imageUrl={item.imageUrl} />}
-          {withData ? (
+          {(withData ? item.content : item.description) === TOO_LARGE_TO_SHOW ? (
+            <Typography variant="body1" component="p" className="rss-entry-too-large">
+              {TOO_LARGE_TEXT}
+            </Typography>
+          ) : withData ? (
             <Typography variant="body2" component="div">
               <RssHtmlContent html={item.content!} />
             </Typography>
