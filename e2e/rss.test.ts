@@ -647,3 +647,42 @@ describe('a feed server that keeps the app waiting', () => {
     await context.close();
   });
 });
+
+describe('a screen that fails while it draws', () => {
+  /** Date formatting fails once the page sets `breakDates`, as an engine fault would fail a screen. */
+  const breakableDates = () => {
+    const format = Object.getOwnPropertyDescriptor(Intl.DateTimeFormat.prototype, 'format')!;
+    Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', {
+      configurable: true,
+      get() {
+        if ((window as { breakDates?: boolean }).breakDates) throw new RangeError('The date formatter broke');
+        return format.get!.call(this);
+      },
+    });
+  };
+
+  it('shows the message with Back in its place; Back leads to a working app', async () => {
+    const { context, page } = await openHome(browser, breakableDates);
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    const feed = answerFeed(page, 'lotto_insight_daily');
+    feed.set(rssDocument(manyEntries(2)));
+    await page.evaluate(() => ((window as { breakDates?: boolean }).breakDates = true));
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Lotto Predictions', exact: true }).tap();
+    await page.getByRole('heading', { name: 'Predictions Sources', exact: true }).waitFor();
+    await settled(page);
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Lotto Insight Daily', exact: true }).tap();
+    const fault = page.getByRole('region', { name: 'Screen error' });
+    await fault.getByRole('alertdialog', { name: 'Something went wrong on this screen.' }).waitFor();
+    await settled(page);
+
+    await page.evaluate(() => ((window as { breakDates?: boolean }).breakDates = false));
+    await fault.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('heading', { name: 'Predictions Sources', exact: true }).waitFor();
+    await settled(page);
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Lotto Insight Daily', exact: true }).tap();
+    await top(page).getByRole('button', { name: 'Generated entry 1', exact: true }).waitFor();
+    expect(uncaught).toEqual([]);
+    await context.close();
+  });
+});
