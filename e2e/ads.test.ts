@@ -57,6 +57,64 @@ describe('consent in the browser build', () => {
   );
 });
 
+describe('consent with a full store', () => {
+  /** Every write to local storage refused, as when it is filled to its last character. */
+  const fullStore = () => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  };
+
+  it.each(['Consent', 'Do not consent'])(
+    '"%s" closes the form and the app opens; the next start asks again, as the answer could not be kept',
+    async (answer) => {
+      const { context, page } = await newPhonePage(browser, 'fresh');
+      await page.addInitScript(fullStore);
+      const uncaught: string[] = [];
+      page.on('pageerror', (error) => uncaught.push(error.message));
+      await page.goto(appUrl('/'));
+      await consentForm(page).waitFor();
+      await consentForm(page).getByRole('button', { name: answer, exact: true }).tap();
+      await consentForm(page).waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: HOME }).waitFor({ timeout: 10_000 });
+      expect(uncaught).toEqual([]);
+
+      await page.reload();
+      await consentForm(page).waitFor();
+      expect(uncaught).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe('privacy choices', () => {
+  it('the privacy page shows the consent form again; the changed answer is kept', async () => {
+    const { context, page } = await newPhonePage(browser, 'fresh');
+    const errors = collectErrors(page);
+    const kept = () => page.evaluate(() => localStorage.getItem('velnari.testAds.consent'));
+    await page.goto(appUrl('/'));
+    await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).tap();
+    await page.getByRole('heading', { name: HOME }).waitFor({ timeout: 10_000 });
+    expect(await kept()).toBe('consent');
+
+    await page.getByRole('tab', { name: 'Privacy' }).tap();
+    const policy = page.getByRole('region', { name: 'Web view page' }).locator('iframe').contentFrame();
+    await policy.getByRole('button', { name: 'Privacy choices' }).tap();
+    await consentForm(page).getByRole('button', { name: 'Do not consent', exact: true }).tap();
+    await consentForm(page).waitFor({ state: 'detached' });
+    expect(await kept()).toBe('noConsent');
+    // Back on the page it was asked from.
+    await policy.getByRole('heading', { level: 1, name: 'Privacy Policy' }).waitFor();
+
+    await page.reload();
+    await page.getByRole('heading', { name: HOME }).waitFor({ timeout: 10_000 });
+    expect(await consentForm(page).count()).toBe(0);
+    expect(await kept()).toBe('noConsent');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('banners in the browser build', () => {
   /** The bar of the screen on top, and the test banner in it. */
   async function bar(page: Page, label: string) {

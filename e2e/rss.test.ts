@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -555,6 +557,240 @@ describe('a long feed', () => {
     await expect.poll(() => readerTitle(page).textContent()).toBe('Generated entry 10000');
     expect(await top(page).locator('.rss-pager-page').count()).toBeLessThanOrEqual(3);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a store that fails', () => {
+  /** Stubs of IndexedDB put in place before the app runs, as a full disk or blocked site data leave it. */
+  const STORES: [string, () => void][] = [
+    [
+      'full: every write refused with QuotaExceededError',
+      () => {
+        IDBObjectStore.prototype.put = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      },
+    ],
+    [
+      'unavailable: open throws',
+      () => {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        };
+      },
+    ],
+    [
+      'unavailable: open fails with an error event',
+      () => {
+        IDBFactory.prototype.open = () => {
+          const request = new EventTarget() as EventTarget & { error: DOMException };
+          request.error = new DOMException('Access to storage is not allowed.', 'UnknownError');
+          setTimeout(() => request.dispatchEvent(new Event('error')));
+          return request as unknown as IDBOpenDBRequest;
+        };
+      },
+    ],
+  ];
+
+  it.each(STORES)('%s: the downloaded list shows, and offline the empty list', async (_, stub) => {
+    const { context, page } = await openHome(browser, stub);
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    const feed = answerFeed(page, 'draw_watch');
+    feed.set(rssDocument(manyEntries(3)));
+    await openSource(page, 'Draw Watch');
+    expect((await rows(page)).map((row) => row.title)).toEqual(manyEntries(3).map((entry) => entry.title));
+    expect(await top(page).getByRole('alertdialog').count()).toBe(0);
+    await top(page).getByRole('button', { name: 'Generated entry 2', exact: true }).tap();
+    await expect.poll(() => readerTitle(page).textContent()).toBe('Generated entry 2');
+    await back(page);
+    await back(page);
+
+    await page.unroute(feedPath('draw_watch'));
+    await page.route(feedPath('draw_watch'), (route) => route.abort('internetdisconnected'));
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Draw Watch', exact: true }).tap();
+    await top(page).getByRole('heading', { name: 'Draw Watch', exact: true }).waitFor();
+    expect(await rows(page)).toEqual([]);
+    expect(await top(page).getByRole('alertdialog').count()).toBe(0);
+    expect(uncaught).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a damaged cache, offline', () => {
+  const FEED = 'demo_feeds/jackpot_analyst.xml';
+  const GOOD = {
+    typeId: 0,
+    fields: [
+      null,
+      'https://generated.example/kept',
+      'Kept entry',
+      'A summary.',
+      null,
+      new Date('2026-12-01T00:00:00Z'),
+    ],
+  };
+
+  /** Puts `value` in the store as the feed's cached list, as a damaged or foreign write would leave it. */
+  const damage = (page: Page, value: unknown) =>
+    page.evaluate(
+      ({ key, value }) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('rss_cache');
+          open.onupgradeneeded = () => open.result.createObjectStore('entries');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('entries', 'readwrite');
+            tx.objectStore('entries').put(value, key);
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+          };
+        }),
+      { key: Buffer.from(FEED).toString('base64'), value },
+    );
+
+  it.each([
+    ['a text', 'not a list at all', []],
+    ['a number', 7, []],
+    ['an object', { title: 'Not a list' }, []],
+    ['a good entry beside a text', ['garbage', GOOD], ['Kept entry']],
+    ['a good entry beside a record of the wrong form', [{ typeId: 0, fields: [1, 2, 3] }, GOOD], ['Kept entry']],
+  ])('holding %s shows only what is an entry, and each opens', async (_, value, titles) => {
+    const { context, page } = await openHome(browser);
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    await damage(page, value);
+    await page.route(feedPath('jackpot_analyst'), (route) => route.abort('internetdisconnected'));
+    await openSource(page, 'Jackpot Analyst');
+    expect((await rows(page)).map((row) => row.title)).toEqual(titles);
+    // What was left out is no failure: the list shows, as offline with nothing kept.
+    expect(await top(page).getByRole('alertdialog').count()).toBe(0);
+    for (const title of titles) {
+      await top(page).getByRole('button', { name: title, exact: true }).tap();
+      await expect.poll(() => readerTitle(page).textContent()).toBe(title);
+      await back(page);
+    }
+    expect(await page.getByRole('heading', { name: 'Jackpot Analyst', exact: true }).count()).toBe(1);
+    expect(uncaught).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a feed server that keeps the app waiting', () => {
+  // A real server, so the time limit has a real connection to cut.
+  const feedServer = { mode: 'answer' as 'answer' | 'hang' | 'trickle', body: '', requests: 0, cut: 0 };
+  let server: Server;
+  let address = '';
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      feedServer.requests++;
+      request.socket.once('close', () => feedServer.cut++);
+      if (feedServer.mode === 'answer') {
+        response.writeHead(200, { 'Content-Type': 'application/rss+xml' }).end(feedServer.body);
+      } else if (feedServer.mode === 'trickle') {
+        response.writeHead(200, { 'Content-Type': 'application/rss+xml' });
+        response.write('<?xml version="1.0"?><rss version="2.0"><channel>');
+        const drip = setInterval(() => response.write(' '), 100);
+        request.socket.once('close', () => clearInterval(drip));
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/feed.xml`;
+  });
+  afterAll(async () => {
+    server?.closeAllConnections();
+    await new Promise((resolve) => server?.close(resolve));
+  });
+
+  const spinner = (page: Page) => top(page).getByRole('progressbar', { name: 'Loading news' });
+
+  /** Lets the page's clock pass the limit, the spinner still there just before it. */
+  async function passLimit(page: Page, ms: number) {
+    // A moment of real time, so a trickle's first bytes have reached the page before its clock jumps.
+    await page.waitForTimeout(300);
+    await page.clock.fastForward(ms - 1000);
+    expect(await spinner(page).count()).toBe(1);
+    await page.clock.fastForward(1000);
+  }
+
+  it.each([
+    ['never answers', 'hang', 20_000],
+    ['trickles its body for ever', 'trickle', 60_000],
+  ] as const)('%s: after the limit the empty or cached list; Refresh works once it answers', async (_, mode, limit) => {
+    const { context, page } = await openHome(browser);
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    await page.route(feedPath('pick_patterns'), (route) => route.continue({ url: address }));
+
+    feedServer.mode = mode;
+    const cutBefore = feedServer.cut;
+    const requestsBefore = feedServer.requests;
+    await openSource(page, 'Pick Patterns');
+    await spinner(page).waitFor();
+    await expect.poll(() => feedServer.requests).toBe(requestsBefore + 1);
+    await passLimit(page, limit);
+    await top(page).locator('.rss-list').waitFor();
+    expect(await rows(page)).toEqual([]);
+    expect(await top(page).getByRole('alertdialog').count()).toBe(0);
+    await expect.poll(() => feedServer.cut).toBeGreaterThan(cutBefore);
+
+    feedServer.mode = 'answer';
+    feedServer.body = rssDocument(manyEntries(3));
+    await top(page).getByRole('button', { name: 'Refresh' }).tap();
+    await top(page).getByRole('button', { name: 'Generated entry 3', exact: true }).waitFor();
+    await back(page);
+
+    // With a cached list, the cut gives that list.
+    feedServer.mode = mode;
+    const again = feedServer.requests;
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Pick Patterns', exact: true }).tap();
+    await expect.poll(() => feedServer.requests).toBe(again + 1);
+    await passLimit(page, limit);
+    await top(page).getByRole('button', { name: 'Generated entry 3', exact: true }).waitFor();
+    expect((await rows(page)).map((row) => row.title)).toEqual(manyEntries(3).map((entry) => entry.title));
+    expect(uncaught).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a screen that fails while it draws', () => {
+  /** Date formatting fails once the page sets `breakDates`, as an engine fault would fail a screen. */
+  const breakableDates = () => {
+    const format = Object.getOwnPropertyDescriptor(Intl.DateTimeFormat.prototype, 'format')!;
+    Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', {
+      configurable: true,
+      get() {
+        if ((window as { breakDates?: boolean }).breakDates) throw new RangeError('The date formatter broke');
+        return format.get!.call(this);
+      },
+    });
+  };
+
+  it('shows the message with Back in its place; Back leads to a working app', async () => {
+    const { context, page } = await openHome(browser, breakableDates);
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    const feed = answerFeed(page, 'lotto_insight_daily');
+    feed.set(rssDocument(manyEntries(2)));
+    await page.evaluate(() => ((window as { breakDates?: boolean }).breakDates = true));
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Lotto Predictions', exact: true }).tap();
+    await page.getByRole('heading', { name: 'Predictions Sources', exact: true }).waitFor();
+    await settled(page);
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Lotto Insight Daily', exact: true }).tap();
+    const fault = page.getByRole('region', { name: 'Screen error' });
+    await fault.getByRole('alertdialog', { name: 'Something went wrong on this screen.' }).waitFor();
+    await settled(page);
+
+    await page.evaluate(() => ((window as { breakDates?: boolean }).breakDates = false));
+    await fault.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('heading', { name: 'Predictions Sources', exact: true }).waitFor();
+    await settled(page);
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Lotto Insight Daily', exact: true }).tap();
+    await top(page).getByRole('button', { name: 'Generated entry 1', exact: true }).waitFor();
+    expect(uncaught).toEqual([]);
     await context.close();
   });
 });

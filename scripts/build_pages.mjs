@@ -143,7 +143,12 @@ export const PAGES = [
     folder: 'custompage_1679357876_1109961905',
     id: 'privacy',
     files: [
-      { template: 'index.html', title: 'Privacy Policy', lead: 'What this app collects, why, and how you can say no.' },
+      {
+        template: 'index.html',
+        title: 'Privacy Policy',
+        lead: 'What this app collects, why, and how you can say no.',
+        script: 'main.js',
+      },
     ],
   },
   luckyPage(3, 'custompage_1692141574_396b1d3f84'),

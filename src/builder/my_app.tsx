@@ -24,6 +24,7 @@ import type { SingleListenerChannel } from '../lib/single_listener_channel';
 import { AppNavigator, NavigatorKey } from '../platform/navigator/app_navigator';
 import { bindBackRequests } from '../platform/navigator/back_binding';
 import { NavigatorView } from '../platform/navigator/navigator_view';
+import { ScreenErrorBoundary } from '../builder_base/widgets/screen_error_boundary';
 import { platform } from '../platform/platform';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { buildRouteTable, SPLASH_ROUTE } from './route_table';
@@ -82,7 +83,7 @@ export function MyApp({ appModel, splashDelays }: MyAppProps) {
           <ShareFallbackHost />
           <div className="app-root" lang={locale} dir={direction}>
             <AgreementScope navigatorKey={root.navigatorKey}>
-              <NavigatorView navigator={root.navigator} />
+              <NavigatorView navigator={root.navigator} fence={ScreenErrorBoundary} />
             </AgreementScope>
           </div>
         </ThemeProvider>

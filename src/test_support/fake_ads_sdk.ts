@@ -101,6 +101,10 @@ export class FakeAdsSdk implements AdsSdk {
       this.calls.push('consentStatus');
       return this.consentStatus;
     },
+    showPrivacyOptionsForm: (onDismissed: (error?: AdError) => void) => {
+      this.calls.push('privacyOptions');
+      queueMicrotask(() => onDismissed());
+    },
   };
 
   readonly systemUi = {

@@ -178,5 +178,6 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     back,
     preferences,
     offlineCache,
+    idb,
   };
 }

@@ -20,15 +20,20 @@ function dialogBackground(theme: Theme): string {
   return theme.palette.background.paper;
 }
 
-/** A failure shown in place of a screen's content: the title, the message when there is one, and "Try again". */
+/**
+ * A failure shown in place of a screen's content: the title, the message when there is one, and "Try again"
+ * (or the action given).
+ */
 export function ContentFailureDialog({
   title,
   message,
   onRetry,
+  actionLabel = 'Try again',
 }: {
   title: string;
   message?: string | null;
   onRetry: () => void;
+  actionLabel?: string;
 }) {
   const theme = useTheme();
   const titleId = useId();
@@ -68,7 +73,7 @@ export function ContentFailureDialog({
           </DialogContent>
         )}
         <DialogActions>
-          <Button onClick={onRetry}>Try again</Button>
+          <Button onClick={onRetry}>{actionLabel}</Button>
         </DialogActions>
       </Paper>
     </div>

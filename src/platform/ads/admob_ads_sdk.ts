@@ -74,6 +74,13 @@ class AdmobConsentInformation implements ConsentInformation {
   async getConsentStatus(): Promise<ConsentStatus> {
     return this.info ? STATUS[this.info.status] : 'unknown';
   }
+
+  showPrivacyOptionsForm(onDismissed: (error?: AdError) => void): void {
+    AdMob.showPrivacyOptionsForm().then(
+      () => onDismissed(),
+      (error) => onDismissed(adError(error)),
+    );
+  }
 }
 
 /**

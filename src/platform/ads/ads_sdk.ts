@@ -23,6 +23,11 @@ export interface ConsentInformation {
   isConsentFormAvailable(): Promise<boolean>;
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: AdError) => void): void;
   getConsentStatus(): Promise<ConsentStatus>;
+  /**
+   * Shows the form where the user changes the answer given before; `onDismissed` runs when it has closed
+   * (or could not show, with the error).
+   */
+  showPrivacyOptionsForm(onDismissed: (error?: AdError) => void): void;
 }
 
 export interface AdSize {

@@ -139,10 +139,11 @@ class TestConsentForm implements ConsentForm {
     text.textContent =
       'This browser build shows test ads. Choose whether they may use your data; the answer is kept for the next visits.';
     const answer = (choice: ConsentAnswer) => () => {
-      this.storage.setItem(TEST_CONSENT_KEY, choice);
-      this.storage.setItem(TC_STRING_KEY, TC_STRINGS[choice]);
+      // The form goes first: whatever the store does, the answer closes it.
       close();
       if (this.onScreen.current === form) this.onScreen.current = null;
+      this.storage.setItem(TEST_CONSENT_KEY, choice);
+      this.storage.setItem(TC_STRING_KEY, TC_STRINGS[choice]);
       onDismissed();
     };
     const consent = button('Consent', answer('consent'), FORM_FONT);
@@ -178,6 +179,12 @@ class TestConsentInformation implements ConsentInformation {
 
   async getConsentStatus(): Promise<ConsentStatus> {
     return storedAnswer(this.storage) ? 'obtained' : 'required';
+  }
+
+  /** The same form, asked for again; one form at a time. */
+  showPrivacyOptionsForm(onDismissed: (error?: AdError) => void): void {
+    if (this.formOnScreen.current) return;
+    new TestConsentForm(this.storage, this.formOnScreen).show(onDismissed);
   }
 }
 
@@ -360,20 +367,52 @@ export class WebAdsSdk implements AdsSdk {
   }
 }
 
-/** Local storage, or a store of its own where the browser refuses it (private modes, blocked storage). */
+/**
+ * Local storage, with this run's own copy of what it refuses: where it cannot be read at all (private modes,
+ * blocked storage), or where a write fails (the store is full). An answer then holds for this run and the
+ * form asks again on the next start.
+ */
 export function browserStorage(): TestAdsStorage {
+  let storage: TestAdsStorage | null;
   try {
-    const storage = window.localStorage;
+    storage = window.localStorage;
     storage.getItem(TEST_CONSENT_KEY);
-    return storage;
   } catch {
-    const memory = new Map<string, string>();
-    return {
-      getItem: (key) => memory.get(key) ?? null,
-      setItem: (key, value) => void memory.set(key, value),
-      removeItem: (key) => void memory.delete(key),
-    };
+    storage = null;
   }
+  return keptForTheRun(storage);
+}
+
+/** `storage` (if any) under a copy in memory of every write it refused, which is read first. */
+export function keptForTheRun(storage: TestAdsStorage | null): TestAdsStorage {
+  const refused = new Map<string, string>();
+  return {
+    getItem(key) {
+      if (refused.has(key)) return refused.get(key)!;
+      try {
+        return storage?.getItem(key) ?? null;
+      } catch {
+        return null;
+      }
+    },
+    setItem(key, value) {
+      try {
+        if (!storage) throw new Error('No storage');
+        storage.setItem(key, value);
+        refused.delete(key);
+      } catch {
+        refused.set(key, value);
+      }
+    },
+    removeItem(key) {
+      refused.delete(key);
+      try {
+        storage?.removeItem(key);
+      } catch {
+        // Nothing kept there to remove.
+      }
+    },
+  };
 }
 
 /** Removes the IAB consent string the test consent platform keeps, as the native "ump_outdate" side does. */

@@ -14,6 +14,16 @@ export class NetworkFailure extends Error {
   }
 }
 
+/** How long a request may take before it counts as a network failure (the cut is a time-out). */
+export interface HttpTimeLimits {
+  /** Until the answer's status and headers have arrived. */
+  readonly firstByteMs: number;
+  /** Until the whole body has arrived: a server that trickles forever is cut here. */
+  readonly totalMs: number;
+}
+
+export const HTTP_TIME_LIMITS: HttpTimeLimits = { firstByteMs: 20_000, totalMs: 60_000 };
+
 /** Downloads over HTTP. Fails with `NetworkFailure` when no answer came, with other errors otherwise. */
 export interface HttpClient {
   get(url: string): Promise<HttpResponse>;

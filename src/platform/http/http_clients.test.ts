@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from './fetch_http_client';
-import { NetworkFailure, type HttpClient } from './http_client';
+import { HTTP_TIME_LIMITS, NetworkFailure, type HttpClient } from './http_client';
 import { bodyBytes, bodyContentType, NativeHttpClient, type NativeGet } from './native_http_client';
 
 const BASE = 'https://localhost/index.html';
@@ -11,7 +11,7 @@ describe('FetchHttpClient', () => {
     const fetchFn = vi.fn(async () => new Response(new Uint8Array([0x3c, 0xff]), { status: 503 }));
     const client = new FetchHttpClient(() => 'http://localhost:4173/', fetchFn);
     const response = await client.get('demo_feeds/a.xml');
-    expect(fetchFn).toHaveBeenCalledWith('http://localhost:4173/demo_feeds/a.xml');
+    expect(fetchFn).toHaveBeenCalledWith('http://localhost:4173/demo_feeds/a.xml', expect.anything());
     expect(response).toEqual({ status: 503, body: new Uint8Array([0x3c, 0xff]) });
   });
 
@@ -104,12 +104,17 @@ describe('FetchHttpClient', () => {
 
 describe('NativeHttpClient', () => {
   const own: HttpClient = { get: vi.fn(async () => ({ status: 200, body: bytes('own') })) };
-  const client = (nativeGet: NativeGet) => new NativeHttpClient(() => BASE, nativeGet, own);
+  const client = (nativeGet: NativeGet) => new NativeHttpClient(() => BASE, nativeGet, HTTP_TIME_LIMITS, own);
 
   it('asks the native client for an outside feed, as raw bytes', async () => {
     const nativeGet = vi.fn<NativeGet>(async () => ({ status: 200, headers: {}, url: '', data: btoa('<rss/>') }));
     const response = await client(nativeGet).get('https://x.example/f');
-    expect(nativeGet).toHaveBeenCalledWith({ url: 'https://x.example/f', responseType: 'arraybuffer' });
+    expect(nativeGet).toHaveBeenCalledWith({
+      url: 'https://x.example/f',
+      responseType: 'arraybuffer',
+      connectTimeout: 20_000,
+      readTimeout: 20_000,
+    });
     expect([response.status, ...response.body]).toEqual([200, ...bytes('<rss/>')]);
   });
 
@@ -183,5 +188,54 @@ describe('NativeHttpClient', () => {
       data: btoa('x'),
     });
     expect((await client(nativeGet).get('https://x.example/f')).contentType).toBe('text/plain');
+  });
+});
+
+describe('time limits', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A fetch whose answer never comes, or whose body never ends; either stops only when its signal aborts. */
+  const stalledFetch =
+    (stage: 'answer' | 'body'): typeof fetch =>
+    async (_input, init) => {
+      const aborted = new Promise<never>((_, reject) =>
+        init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+      if (stage === 'answer') return aborted;
+      return { status: 200, headers: new Headers(), arrayBuffer: () => aborted } as unknown as Response;
+    };
+
+  it.each([
+    ['no answer', 'answer', 20_000],
+    ['a body that never ends', 'body', 60_000],
+  ] as const)('a fetch with %s is a network failure after %i ms, not before', async (_, stage, limit) => {
+    const outcome = new FetchHttpClient(() => BASE, stalledFetch(stage)).get('https://x.example/f').then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(NetworkFailure);
+  });
+
+  it('leaves no timer behind after an answer', async () => {
+    const fetchFn = async () => new Response('ok');
+    await new FetchHttpClient(() => BASE, fetchFn).get('https://x.example/f');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops waiting for the native client after the whole limit', async () => {
+    const nativeGet: NativeGet = () => new Promise(() => {});
+    const outcome = new NativeHttpClient(() => BASE, nativeGet).get('https://x.example/f').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(NetworkFailure);
   });
 });

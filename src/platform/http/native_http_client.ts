@@ -1,5 +1,11 @@
 import { CapacitorHttp, type HttpResponse as CapacitorResponse } from '@capacitor/core';
-import { NetworkFailure, type HttpClient, type HttpResponse } from './http_client';
+import {
+  HTTP_TIME_LIMITS,
+  NetworkFailure,
+  type HttpClient,
+  type HttpResponse,
+  type HttpTimeLimits,
+} from './http_client';
 import { FetchHttpClient } from './fetch_http_client';
 import { requestUrl } from './request_url';
 
@@ -20,7 +26,16 @@ const NETWORK_EXCEPTIONS = new Set([
   'SSLProtocolException',
 ]);
 
-export type NativeGet = (options: { url: string; responseType: 'arraybuffer' }) => Promise<CapacitorResponse>;
+export interface NativeGetOptions {
+  url: string;
+  responseType: 'arraybuffer';
+  /** Milliseconds until the connection stands. */
+  connectTimeout: number;
+  /** Milliseconds the socket may stay silent; a trickle restarts it, so the whole request has its own cut. */
+  readTimeout: number;
+}
+
+export type NativeGet = (options: NativeGetOptions) => Promise<CapacitorResponse>;
 
 /**
  * Android's own HTTP client through Capacitor, so outside feeds need no CORS. The app's own files (the demo
@@ -30,7 +45,8 @@ export class NativeHttpClient implements HttpClient {
   constructor(
     private readonly base: () => string = () => document.baseURI,
     private readonly nativeGet: NativeGet = (options) => CapacitorHttp.get(options),
-    private readonly ownFiles: HttpClient = new FetchHttpClient(base),
+    private readonly limits: HttpTimeLimits = HTTP_TIME_LIMITS,
+    private readonly ownFiles: HttpClient = new FetchHttpClient(base, undefined, limits),
   ) {}
 
   async get(url: string): Promise<HttpResponse> {
@@ -38,8 +54,17 @@ export class NativeHttpClient implements HttpClient {
     if (address.origin === new URL(this.base()).origin) return this.ownFiles.get(address.href);
     let response: CapacitorResponse;
     try {
-      response = await this.nativeGet({ url: address.href, responseType: 'arraybuffer' });
+      response = await this.withinTotal(
+        this.nativeGet({
+          url: address.href,
+          responseType: 'arraybuffer',
+          connectTimeout: this.limits.firstByteMs,
+          readTimeout: this.limits.firstByteMs,
+        }),
+        address.href,
+      );
     } catch (error) {
+      if (error instanceof NetworkFailure) throw error;
       const code = (error as { code?: unknown } | null)?.code;
       if (typeof code === 'string' && NETWORK_EXCEPTIONS.has(code)) {
         throw new NetworkFailure(`No answer from ${address.href}`, { cause: error });
@@ -48,6 +73,15 @@ export class NativeHttpClient implements HttpClient {
     }
     const contentType = bodyContentType(response);
     return { status: response.status, body: bodyBytes(response), ...(contentType !== undefined && { contentType }) };
+  }
+
+  /** The plugin cannot be told to stop: past the whole limit its answer is no longer waited for. */
+  private withinTotal<T>(request: Promise<T>, href: string): Promise<T> {
+    const ms = this.limits.totalMs;
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new NetworkFailure(`No whole answer from ${href} within ${ms} ms`)), ms);
+      request.then(resolve, reject).finally(() => clearTimeout(timer));
+    });
   }
 }
 

@@ -1,4 +1,12 @@
-import { memo, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  memo,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { AppNavigator, AppRoute } from './app_navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import './navigator_view.css';
@@ -15,7 +23,12 @@ interface Exiting {
  * Shows the navigator's stack. Every route stays mounted so screens keep their state; those below the
  * top are hidden from view and from the accessibility tree. Pushes zoom and fade in; pops play it back.
  */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+/** What each route's screen is built inside, within its route: a fence against faults, for instance. */
+export type RouteFence = ComponentType<{ children: ReactNode }>;
+
+const NoFence: RouteFence = ({ children }) => children;
+
+export function NavigatorView({ navigator, fence = NoFence }: { navigator: AppNavigator; fence?: RouteFence }) {
   const stack = useSyncExternalStore(
     (listener) => navigator.onChange(listener),
     () => navigator.routesOnStack,
@@ -48,7 +61,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
               aria-hidden={isTop ? undefined : true}
               inert={!isTop}
             >
-              <RouteContent route={route} />
+              <RouteContent route={route} fence={fence} />
             </div>
           );
         })}
@@ -61,9 +74,20 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
  * A route's screen, built once when the route is first shown. A change of the stack only moves the routes'
  * wrappers, so the screens already there are not rendered again under a push or a pop.
  */
-const RouteContent = memo(function RouteContent({ route }: { route: AppRoute }) {
-  return <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+const RouteContent = memo(function RouteContent({ route, fence: Fence }: { route: AppRoute; fence: RouteFence }) {
+  return (
+    <RouteContext.Provider value={route}>
+      <Fence>
+        <Built route={route} />
+      </Fence>
+    </RouteContext.Provider>
+  );
 });
+
+/** Built inside the fence, so a builder that throws is fenced too. */
+function Built({ route }: { route: AppRoute }) {
+  return route.build();
+}
 
 /** The top route and, under pop-ups, the pages they float over stay visible. */
 function lowestVisibleIndex(stack: readonly AppRoute[]): number {

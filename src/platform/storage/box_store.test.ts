@@ -1,6 +1,6 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it, vi } from 'vitest';
-import { IdbBoxStore, type StoredValue, type TypeAdapter } from './box_store';
+import { forceCloseDatabase, IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IdbBoxStore, UnreadableRecord, type StoredValue, type TypeAdapter } from './box_store';
 
 class Point {
   constructor(
@@ -13,8 +13,42 @@ const pointAdapter: TypeAdapter<Point> = {
   typeId: 3,
   matches: (value): value is Point => value instanceof Point,
   write: (p): StoredValue[] => [p.x, p.at],
-  read: (fields) => new Point(fields[0] as number, fields[1] as Date | null),
+  read: (fields) => {
+    if (typeof fields[0] !== 'number') throw new Error('x is not a number');
+    return new Point(fields[0], fields[1] as Date | null);
+  },
 };
+
+function putRaw(factory: IDBFactory, db: string, key: string, value: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = factory.open(db);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('entries', 'readwrite');
+      tx.objectStore('entries').put(value, key);
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+    };
+  });
+}
+
+/** An open request that fails as a browser fails it when site data is blocked. */
+function failingOpenFactory(): IDBFactory {
+  return {
+    open: () => {
+      const request = new EventTarget() as EventTarget & { error: DOMException; result: undefined };
+      request.error = new DOMException('The user denied permission to access the database.', 'UnknownError');
+      setTimeout(() => request.dispatchEvent(new Event('error')));
+      return request;
+    },
+  } as unknown as IDBFactory;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function rawValue(factory: IDBFactory, db: string, key: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
@@ -93,5 +127,74 @@ describe('IdbBoxStore', () => {
     await expect(store.openBox('b')).rejects.toThrow('no storage');
     fail = false;
     await expect(store.openBox('b')).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['indexedDB is missing', () => ({}) as IDBFactory],
+    [
+      'open throws',
+      () =>
+        ({
+          open: () => {
+            throw new DOMException('denied', 'SecurityError');
+          },
+        }) as unknown as IDBFactory,
+    ],
+    ['open fails with an error event', failingOpenFactory],
+  ])('fails an open when %s, and opens later once it can', async (_, broken) => {
+    const factory = new IDBFactory();
+    let working = false;
+    const store = new IdbBoxStore(() => (working ? factory : broken()));
+    await expect(store.openBox('b')).rejects.toBeDefined();
+    working = true;
+    const box = await store.openBox<string[]>('b');
+    await box.put('k', ['v']);
+    expect(await box.get('k')).toEqual(['v']);
+  });
+
+  it('rejects a write the full store refuses, keeps the value before, and writes once there is room', async () => {
+    const box = await new IdbBoxStore(() => new IDBFactory()).openBox<string[]>('b');
+    await box.put('k', ['old']);
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await expect(box.put('k', ['new'])).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect(await box.get('k')).toEqual(['old']);
+    put.mockRestore();
+    await box.put('k', ['new']);
+    expect(await box.get('k')).toEqual(['new']);
+  });
+
+  it('opens a new connection after the browser closed the one it had', async () => {
+    const factory = new IDBFactory();
+    const open = vi.spyOn(factory, 'open');
+    const store = new IdbBoxStore(() => factory);
+    const box = await store.openBox<string[]>('b');
+    await box.put('k', ['v']);
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const request = open.mock.results[0].value as IDBOpenDBRequest;
+      resolve(request.result);
+    });
+    forceCloseDatabase(db as never);
+    const again = await store.openBox<string[]>('b');
+    expect(again).not.toBe(box);
+    expect(await again.get('k')).toEqual(['v']);
+  });
+
+  it('reads a damaged record as unreadable and the records beside it as they are', async () => {
+    const factory = new IDBFactory();
+    const store = new IdbBoxStore(() => factory);
+    store.registerAdapter(pointAdapter);
+    const box = await store.openBox<unknown[]>('b');
+    await putRaw(factory, 'b', 'k', [
+      { typeId: 3, fields: [1, null] },
+      { typeId: 3, fields: ['one', null] },
+      { typeId: 9, fields: [] },
+    ]);
+    const [good, damaged, unknown] = (await box.get('k'))!;
+    expect(good).toEqual(new Point(1, null));
+    expect(damaged).toBeInstanceOf(UnreadableRecord);
+    expect((damaged as UnreadableRecord).error.message).toMatch(/not a number/);
+    expect((unknown as UnreadableRecord).error.message).toMatch(/No adapter reads type number 9/);
   });
 });

@@ -18,7 +18,18 @@ export interface TypeAdapter<T> {
   read(fields: readonly unknown[]): T;
 }
 
-/** A named key-value box; values are read from disk when asked for. */
+/**
+ * What a box hands back in place of a stored record it cannot read (no adapter for its type, or values not in
+ * the adapter's form), so one damaged record does not make the rest of a value unreadable.
+ */
+export class UnreadableRecord {
+  constructor(
+    readonly stored: unknown,
+    readonly error: Error,
+  ) {}
+}
+
+/** A named key-value box; values are read from disk when asked for. A damaged record reads as `UnreadableRecord`. */
 export interface Box<T> {
   get(key: string): Promise<T | undefined>;
   put(key: string, value: T): Promise<void>;
@@ -66,10 +77,14 @@ export class IdbBoxStore implements BoxStore {
     if (!box) {
       box = this.open(name);
       // A failed open may be tried again later.
-      box.catch(() => this.opening.delete(name));
+      box.catch(() => this.forget(name));
       this.opening.set(name, box);
     }
     return box as Promise<Box<T>>;
+  }
+
+  private forget(name: string): void {
+    this.opening.delete(name);
   }
 
   private async open(name: string): Promise<Box<unknown>> {
@@ -80,6 +95,12 @@ export class IdbBoxStore implements BoxStore {
       db.close();
       db = await this.openDatabase(name, version);
     }
+    // A connection the browser closes (storage cleared, disk trouble) is not kept: the next open makes a new one.
+    db.addEventListener('close', () => this.forget(name));
+    db.addEventListener('versionchange', () => {
+      db.close();
+      this.forget(name);
+    });
     return {
       get: async (key) => {
         const stored: unknown = await db.get(OBJECT_STORE, key);
@@ -117,8 +138,12 @@ export class IdbBoxStore implements BoxStore {
     if (Array.isArray(stored)) return stored.map((v) => this.decode(v));
     if (isStoredRecord(stored)) {
       const adapter = this.adapters.get(stored.typeId);
-      if (!adapter) throw new Error(`No adapter reads type number ${stored.typeId}`);
-      return adapter.read(stored.fields);
+      if (!adapter) return new UnreadableRecord(stored, new Error(`No adapter reads type number ${stored.typeId}`));
+      try {
+        return adapter.read(stored.fields);
+      } catch (error) {
+        return new UnreadableRecord(stored, error instanceof Error ? error : new Error(String(error)));
+      }
     }
     return stored;
   }

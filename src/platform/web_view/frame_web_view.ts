@@ -55,6 +55,7 @@ export class FrameWebView implements WebViewController {
     private readonly deps: FrameWebViewDeps,
   ) {
     frame.addEventListener('load', this.onLoad);
+    window.addEventListener('message', this.onMessage);
   }
 
   loadFile(assetPath: string): void {
@@ -92,7 +93,14 @@ export class FrameWebView implements WebViewController {
     this.generation++;
     cancelAnimationFrame(this.watch);
     this.frame.removeEventListener('load', this.onLoad);
+    window.removeEventListener('message', this.onMessage);
   }
+
+  /** Only this frame's page, and only while it is one of the app's own, speaks to the app. */
+  private onMessage = (event: MessageEvent): void => {
+    if (this.disposed || event.source !== this.frame.contentWindow || event.origin !== location.origin) return;
+    this.callbacks.onPageMessage?.(event.data);
+  };
 
   /** A navigation the page started: the link rule decides whether the web view follows it. */
   private offer = (address: string): void => {

@@ -23,6 +23,8 @@ export interface WebViewCallbacks {
   shouldOverrideUrlLoading(url: string): NavigationDecision;
   /** The document that now receives the page's touches, or null while none is reachable. */
   onPageDocument?(document: Document | null): void;
+  /** A message an app page posted to the app (`parent.postMessage`); outside pages cannot post one. */
+  onPageMessage?(data: unknown): void;
 }
 
 export interface WebViewSettings {

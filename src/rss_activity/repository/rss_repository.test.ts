@@ -140,7 +140,7 @@ describe('RssRepository.fetchItems', () => {
     });
   });
 
-  describe('store failures go to the caller', () => {
+  describe('a store that fails costs the offline copy only', () => {
     const failingStore = (at: 'open' | 'put' | 'get'): BoxStore => {
       const real = new IdbBoxStore(() => new IDBFactory());
       return {
@@ -152,26 +152,105 @@ describe('RssRepository.fetchItems', () => {
           return {
             get: (key: string) => (at === 'get' ? Promise.reject(new Error('read failed')) : box.get(key)),
             put: (key: string, value: T) =>
-              at === 'put' ? Promise.reject(new Error('write failed')) : box.put(key, value),
+              at === 'put'
+                ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+                : box.put(key, value),
           };
         },
       };
     };
+    // IndexedDB itself missing or refused, under the real store.
+    const refusedIdb = (how: 'missing' | 'open throws' | 'open errors'): BoxStore =>
+      new IdbBoxStore(() => {
+        if (how === 'missing') return undefined as unknown as IDBFactory;
+        return {
+          open: () => {
+            if (how === 'open throws') throw new DOMException('denied', 'SecurityError');
+            const request = new EventTarget() as EventTarget & { error: DOMException };
+            request.error = new DOMException('blocked', 'UnknownError');
+            setTimeout(() => request.dispatchEvent(new Event('error')));
+            return request;
+          },
+        } as unknown as IDBFactory;
+      });
 
     it.each([
-      ['cannot be opened, RSS', 'open', RSS, /cannot be opened/],
-      ['cannot be written, RSS', 'put', RSS, /write failed/],
-      ['cannot be written, Atom', 'put', ATOM, /write failed/],
-    ] as const)('%s', async (_, at, body, error) => {
-      installFakePlatform({ boxStore: failingStore(at), http: { get: async () => ok(body) } });
-      await expect(new RssRepository(rssModel(FEED)).fetchItems()).rejects.toThrow(error);
+      ['cannot be opened, RSS', () => failingStore('open'), RSS, ['First', 'Second']],
+      ['refuses the write (full), RSS', () => failingStore('put'), RSS, ['First', 'Second']],
+      ['refuses the write (full), Atom', () => failingStore('put'), ATOM, ['Atom one']],
+      ['is IndexedDB that is missing', () => refusedIdb('missing'), RSS, ['First', 'Second']],
+      ['is IndexedDB whose open throws', () => refusedIdb('open throws'), RSS, ['First', 'Second']],
+      ['is IndexedDB whose open errors', () => refusedIdb('open errors'), RSS, ['First', 'Second']],
+    ])('online, the store %s: the download shows', async (_, store, body, expected) => {
+      installFakePlatform({ boxStore: store(), http: { get: async () => ok(body) } });
+      expect(titles(await new RssRepository(rssModel(FEED)).fetchItems())).toEqual(expected);
     });
 
-    it('offline with a store that cannot be read', async () => {
-      installFakePlatform({ boxStore: failingStore('get') });
-      const failure = await new RssRepository(rssModel(FEED)).fetchItems().catch((e: unknown) => e);
-      expect(failure).not.toBeInstanceOf(NetworkFailure);
-      expect(String(failure)).toMatch(/read failed/);
+    it.each([
+      ['cannot be read', () => failingStore('get')],
+      ['cannot be opened', () => failingStore('open')],
+      ['is IndexedDB whose open errors', () => refusedIdb('open errors')],
+    ])('offline, the store %s: the empty list', async (_, store) => {
+      installFakePlatform({ boxStore: store() });
+      expect(await new RssRepository(rssModel(FEED)).fetchItems()).toEqual([]);
+    });
+
+    it('a store that opens again later keeps the next download', async () => {
+      const idb = new IDBFactory();
+      let refused = true;
+      const store = new IdbBoxStore(() => {
+        if (refused) throw new DOMException('denied', 'SecurityError');
+        return idb;
+      });
+      installFakePlatform({ boxStore: store, http: { get: async () => ok(RSS) } });
+      const repository = new RssRepository(rssModel(FEED));
+      await repository.fetchItems();
+      refused = false;
+      await repository.fetchItems();
+      expect(titles(await repository.loadCachedItems())).toEqual(['First', 'Second']);
+    });
+  });
+
+  describe('a damaged cached list', () => {
+    const GOOD = { typeId: 0, fields: [null, 'https://feeds.example/g', 'Good', null, null, null] };
+    const stored = async (value: unknown) => {
+      // The store's own form, written past the adapter, as a damaged or foreign write would leave it.
+      const repository = new RssRepository(rssModel(FEED));
+      await repository.storeItems([]);
+      const idb = fake.idb;
+      await new Promise<void>((resolve, reject) => {
+        const open = idb.open('rss_cache');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(value, btoa(FEED));
+          tx.oncomplete = () => resolve();
+        };
+      });
+      return repository;
+    };
+
+    it.each([
+      ['a text', 'not a list', []],
+      ['a number', 42, []],
+      ['an object', { title: 'x' }, []],
+      ['a good entry beside a text', [GOOD, 'junk'], ['Good']],
+      ['a good entry beside a record of wrong form', [{ typeId: 0, fields: [1, 2] }, GOOD], ['Good']],
+      ['a good entry beside a record of no known type', [GOOD, { typeId: 7, fields: [] }], ['Good']],
+      ['a good entry beside a plain object', [GOOD, { title: 'Bad' }], ['Good']],
+    ])('holding %s reads as its entries alone, and is reported', async (_, value, expected) => {
+      const repository = await stored(value);
+      const items = await repository.fetchItems();
+      expect(titles(items)).toEqual(expected);
+      for (const item of items) expect(item).toBeInstanceOf(ItemModel);
+      expect(fake.reports).toHaveLength(1);
+      expect(String(fake.reports[0].error)).toMatch(/stored feed/i);
+    });
+
+    it('a sound list is not reported', async () => {
+      const repository = await stored([GOOD]);
+      expect(titles(await repository.fetchItems())).toEqual(['Good']);
+      expect(fake.reports).toEqual([]);
     });
   });
 

@@ -1,8 +1,11 @@
 import { NetworkFailure, type HttpClient, type HttpResponse } from '../../platform/http/http_client';
+import { debugPrint } from '../../lib/debug_print';
+import { errorText } from '../../lib/error_text';
 import { nextTask } from '../../lib/next_task';
 import { platform } from '../../platform/platform';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
+import { checkedCachedList } from './cached_list';
 import { readFeed } from './feed_reader';
 import { cacheKey, openCacheBox } from './rss_cache';
 
@@ -20,20 +23,37 @@ export class RssRepository {
 
   /**
    * The feed's entries in feed order, also stored as the feed's cached list; the cached list (or none)
-   * when the network fails. Any other failure, a store failure included, goes to the caller.
+   * when the network fails. The cache is a help, never a condition: a store that cannot be opened, read or
+   * written leaves the download's list as it is, and offline gives the empty list. A feed that cannot be
+   * read goes to the caller.
    */
   async fetchItems(): Promise<ItemModel[]> {
     let response: HttpResponse;
     try {
       response = await this.httpClient.get(this.rssModel.feedUrl);
     } catch (error) {
-      if (error instanceof NetworkFailure) return this.loadCachedItems();
+      if (error instanceof NetworkFailure) return this.cachedItemsOrNone();
       throw error;
     }
     const items = await readFeed(response, this.feedAddress());
     // The write copies the whole list at once: in a task of its own, apart from taking the list in.
     await nextTask();
-    return this.storeItems(items);
+    try {
+      return await this.storeItems(items);
+    } catch (error) {
+      // A full store (or none at all) costs the offline copy only.
+      debugPrint(`Feed not kept for offline reading: ${errorText(error)}`);
+      return items;
+    }
+  }
+
+  private async cachedItemsOrNone(): Promise<ItemModel[]> {
+    try {
+      return await this.loadCachedItems();
+    } catch (error) {
+      debugPrint(`Feed cache unreadable: ${errorText(error)}`);
+      return [];
+    }
   }
 
   /** The feed's own address, which relative entry links are read against. */
@@ -45,10 +65,11 @@ export class RssRepository {
     }
   }
 
-  /** The cached list of this feed, or an empty list. */
+  /** The cached list of this feed, or an empty list; what in it cannot be an entry is left out and reported. */
   async loadCachedItems(): Promise<ItemModel[]> {
     const box = await openCacheBox();
-    return (await box.get(cacheKey(this.rssModel.feedUrl))) ?? [];
+    const stored: unknown = await box.get(cacheKey(this.rssModel.feedUrl));
+    return checkedCachedList(stored, (error) => void platform().crashReporter.captureException(error));
   }
 
   /** Writes the list as this feed's cached list, replacing the one before, and returns it. */

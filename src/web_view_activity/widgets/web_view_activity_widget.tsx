@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { launchExternalUrl } from '../../builder_base/helpers/launch_external_url';
 import { useAppModel } from '../../builder_base/models/app_model_context';
+import { showPrivacyChoices } from '../../builder_base/services/ads/admob/consent';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { PullToRefresh } from '../../builder_base/widgets/pull_to_refresh/pull_to_refresh';
 import { CubitProvider, useCubit } from '../../lib/cubit_provider';
@@ -15,6 +16,7 @@ import { webViewBack } from '../helpers/back_rule';
 import { ERROR_PAGE, isErrorPage } from '../helpers/error_page';
 import { linkRule } from '../helpers/link_rule';
 import { openBuilderLink } from '../helpers/open_builder_link';
+import { handlePageRequest } from '../helpers/page_requests';
 import type { WebViewModel } from '../models/web_view_model';
 
 /** A page of the app's assets in a web view, inside the common frame. */
@@ -74,6 +76,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
           }),
       }),
     onPageDocument: setPageDocument,
+    onPageMessage: (data) => handlePageRequest(data, { privacyChoices: () => void showPrivacyChoices() }),
   };
 
   return (

@@ -1,4 +1,6 @@
 import type { ConsentForm, ConsentInformation } from '../../../../platform/ads/ads_sdk';
+import { debugPrint } from '../../../../lib/debug_print';
+import { errorText } from '../../../../lib/error_text';
 import { platform } from '../../../../platform/platform';
 
 /** The "ump_outdate" component as the consent flow uses it; the answer is not relied on. */
@@ -61,4 +63,22 @@ export class GoogleMobileAdsConsent {
       // As above: no answer, ads go on.
     }
   }
+}
+
+/**
+ * Shows the consent platform's form again, where the user changes the answer given before (UMP's privacy
+ * options form); completes when it has closed. A form that cannot show changes nothing.
+ */
+export function showPrivacyChoices(consent: () => ConsentInformation = () => platform().ads.consent): Promise<void> {
+  return new Promise((resolve) => {
+    try {
+      consent().showPrivacyOptionsForm((error) => {
+        if (error) debugPrint(`Privacy choices: ${error.message}`);
+        resolve();
+      });
+    } catch (error) {
+      debugPrint(`Privacy choices: ${errorText(error)}`);
+      resolve();
+    }
+  });
 }
