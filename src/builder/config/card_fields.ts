@@ -14,10 +14,14 @@ export interface CardLook {
   borderColor?: Argb | null;
 }
 
-/** Card looks of this build beside the activity card's: margin 3, radius 3, a dark border. */
+/** Card looks of this build, by the names the table gives; the standard one is margin 3, radius 3, a dark border. */
 export const cardLooks = {
+  standard: {},
   rounded10: { margin: insetsAll(10), cornerRadius: 10 },
   link: { color: 0x00c4eab5, margin: insetsAll(10), cornerRadius: 10 },
+  ourAppsLink: { color: 0x00c4eab5, margin: { left: 10, top: 20, right: 10, bottom: 10 }, cornerRadius: 10 },
+  privacy: { color: 0x00e0e1dd, margin: { left: 0, top: 0, right: 0, bottom: 0 }, borderColor: null },
+  notice: { cornerRadius: 0, margin: { left: 3, top: 3, right: 3, bottom: 10 } },
 } satisfies Record<string, Partial<CardLook>>;
 
 export function cardFields(look: CardLook): DashboardCardFields {
