@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, runnerImport, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { loadScreenTable, SCREENS_FILE } from './scripts/screen_table.mjs';
 import { settingsFile } from './scripts/settings_file.mjs';
 import { velnariPageSplash } from './scripts/vite_splash.ts';
 import { velnariPages } from './scripts/vite_pages.ts';
@@ -29,7 +29,6 @@ function buildSettings(): Plugin {
 }
 
 const SCREENS_ID = 'virtual:velnari-screens';
-const SCREENS_FILE = fileURLToPath(new URL('src/builder/config/screens.json', import.meta.url));
 
 /**
  * Serves the table of screens to the app, checked against the screen kinds: a faulty row stops the build. The
@@ -42,19 +41,22 @@ function screens(): Plugin {
     async load(id) {
       if (id !== `\0${SCREENS_ID}`) return null;
       this.addWatchFile(SCREENS_FILE);
-      const { module } = await runnerImport<typeof import('./src/builder/screen_table_check.ts')>(
-        './src/builder/screen_table_check.ts',
-        { configFile: false, logLevel: 'silent' },
-      );
-      const table = module.checkScreenTable(JSON.parse(readFileSync(SCREENS_FILE, 'utf8')), 'src/builder/config/screens.json');
-      return `export default ${JSON.stringify(table)};`;
+      return `export default ${JSON.stringify(await loadScreenTable())};`;
     },
   };
 }
 
 export default defineConfig({
   base: './',
-  plugins: [react(), buildSettings(), screens(), velnariPagePolicy(), velnariPageSplash(), velnariPages(), velnariOffline()],
+  plugins: [
+    react(),
+    buildSettings(),
+    screens(),
+    velnariPagePolicy(),
+    velnariPageSplash(),
+    velnariPages(),
+    velnariOffline(),
+  ],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2048 },
   test: {
     environment: 'jsdom',

@@ -34,7 +34,7 @@ const rowSchema = v.strictObject({
   /** A text, or the name of a feed of the build settings. */
   title: v.union([text, v.strictObject({ feed: v.pipe(v.number(), v.integer(), v.minValue(0)) })]),
   /** How the local pages link to this screen. */
-  link: v.optional(v.strictObject({ label: text, scheme: v.optional(v.picklist(['zelvorav3', 'zelvoraV3']), 'zelvorav3') })),
+  link: v.optional(v.strictObject({ label: text, scheme: v.picklist(['zelvorav3', 'zelvoraV3']) })),
   leading: v.picklist(['backButton', 'drawer', 'none', 'null']),
   ads: v.picklist(['standard', 'noBanner', 'privacy', 'ourApps', 'none']),
   theme: v.optional(v.boolean(), true),
@@ -43,14 +43,18 @@ const rowSchema = v.strictObject({
   cards: v.array(cardSchema),
   /** A local page: its folder under pages/ and the values its templates read. */
   page: v.optional(
-    v.strictObject({ source: v.pipe(v.string(), v.regex(/^[a-z0-9_]+$/)), params: v.optional(v.record(v.string(), v.string())) }),
+    v.strictObject({
+      source: v.pipe(v.string(), v.regex(/^[a-z0-9_]+$/)),
+      params: v.optional(v.record(v.string(), v.string())),
+    }),
   ),
 });
 
 const tableSchema = v.strictObject({ home: v.string(), screens: v.array(v.unknown()) });
 
-export type CardRow = v.InferOutput<typeof cardSchema>;
-export type ScreenRow = v.InferOutput<typeof rowSchema>;
+/** A card as the app gets it: `image` is its picture's path under "downloaded_assets/". */
+export type CardRow = v.InferOutput<typeof cardSchema> & { image: string };
+export type ScreenRow = Omit<v.InferOutput<typeof rowSchema>, 'cards'> & { cards: CardRow[] };
 export interface ScreenTable {
   home: string;
   screens: ScreenRow[];
@@ -90,14 +94,20 @@ export function checkScreenTable(raw: unknown, source = 'screens.json'): ScreenT
     }
     const fields = v.safeParse(kind.fields(v), row.output.fields);
     if (!fields.success) return fail(`${rowLabel(entry, index)}: fields.${issuesText(fields.issues)}`);
-    return { ...row.output, fields: fields.output as Record<string, unknown> };
+    // A card listed on a dashboard has its picture in its screen's folder; a card of its own, in its id's.
+    const cards = row.output.cards.map((card) => ({
+      ...card,
+      image: `${card.id ?? row.output.route.slice(1)}/${card.picture}`,
+    }));
+    return { ...row.output, fields: fields.output as Record<string, unknown>, cards };
   });
 
   const byName = new Map<string, ScreenRow>();
   for (const [index, row] of rows.entries()) {
     for (const column of ['name', 'id', 'route'] as const) {
       const twin = rows.findIndex((other) => other[column] === row[column]);
-      if (twin !== index) fail(`${rowLabel(row, index)}: ${column} "${row[column]}" is also ${rowLabel(rows[twin], twin)}'s`);
+      if (twin !== index)
+        fail(`${rowLabel(row, index)}: ${column} "${row[column]}" is also ${rowLabel(rows[twin], twin)}'s`);
     }
     byName.set(row.name, row);
   }
@@ -106,8 +116,10 @@ export function checkScreenTable(raw: unknown, source = 'screens.json'): ScreenT
     for (const card of row.cards) {
       const where = `${rowLabel(row, index)}: card "${card.title ?? card.picture}"`;
       if ((card.on === undefined) === (card.id === undefined)) fail(`${where} needs either "on" or "id"`);
-      if (card.on !== undefined && !dashboard(card.on)) fail(`${where} is on "${card.on}", which is no dashboard of the table`);
-      if ((card.type === 'link') !== (card.url !== undefined)) fail(`${where}: a link card, and only one, names its "url"`);
+      if (card.on !== undefined && !dashboard(card.on))
+        fail(`${where} is on "${card.on}", which is no dashboard of the table`);
+      if ((card.type === 'link') !== (card.url !== undefined))
+        fail(`${where}: a link card, and only one, names its "url"`);
     }
     if (row.kind !== 'dashboard') continue;
     for (const [screen, ref] of (row.fields as { tiles: [string, string][] }).tiles) {

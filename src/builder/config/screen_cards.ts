@@ -13,12 +13,10 @@ import { appConstants } from './app_constants';
 import { cardFields, cardLooks } from './card_fields';
 import { cardKeyOf } from './screen_table';
 
-function card(row: ScreenRow, spec: CardRow, model: BaseActivityModel): DashboardWidget {
-  // A card listed on a dashboard has its picture in its screen's folder; a card of its own, in its id's.
-  const folder = spec.id ?? row.route.slice(1);
+function card(spec: CardRow, model: BaseActivityModel): DashboardWidget {
   const fields = cardFields({
     title: spec.title ?? model.title,
-    image: `${folder}/${spec.picture}`,
+    image: spec.image,
     cells: spec.cells,
     ...cardLooks[spec.look],
   });
@@ -41,5 +39,5 @@ function card(row: ScreenRow, spec: CardRow, model: BaseActivityModel): Dashboar
 
 /** The row's cards by placement key, for its record. */
 export function screenCards(row: ScreenRow, model: BaseActivityModel): ReadonlyMap<string, DashboardWidget> {
-  return new Map(row.cards.map((spec) => [cardKeyOf(spec.on ?? spec.id!), card(row, spec, model)]));
+  return new Map(row.cards.map((spec) => [cardKeyOf(spec.on ?? spec.id!), card(spec, model)]));
 }
