@@ -70,9 +70,13 @@ async function openInApp(cards: string[], size = SIZES[1]): Promise<InApp> {
   }
   const screen = page.getByRole('region', { name: 'Web view page' });
   await screen.getByRole('heading', { name: cards.at(-1), exact: true }).waitFor();
+  return { context, page, frame: await pageReady(screen), errors };
+}
+
+/** The page in a screen's web view, once its scripts have run (its load event has fired). */
+async function pageReady(screen: Locator): Promise<FrameLocator> {
   const frame = screen.locator('iframe').contentFrame();
   await frame.locator('h1').waitFor();
-  // The page's scripts have run once its load event has fired.
   await frame
     .locator('body')
     .evaluate((body) =>
@@ -80,7 +84,7 @@ async function openInApp(cards: string[], size = SIZES[1]): Promise<InApp> {
         ? null
         : new Promise((resolve) => body.ownerDocument.defaultView!.addEventListener('load', resolve)),
     );
-  return { context, page, frame, errors };
+  return frame;
 }
 
 async function fill(frame: FrameLocator, fields: Record<string, string>) {
@@ -351,6 +355,387 @@ describe.concurrent('every control is at least 48 × 48 px to touch', () => {
             .map(({ name, box }) => `${name}: ${Math.round(box.width)} × ${Math.round(box.height)}`),
         );
       expect(small).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** A page of its own at the phone's size (no draws saved first). */
+async function openPage(file: string) {
+  const { context, page } = await newPhonePage(browser);
+  await page.goto(appUrl(`/downloaded_assets/${file}`));
+  await page.waitForLoadState('load');
+  return { context, page };
+}
+
+async function typeInto(page: Page, fields: Record<string, string>) {
+  for (const [label, value] of Object.entries(fields))
+    await page.getByRole('textbox', { name: label, exact: true }).fill(value);
+}
+
+describe.concurrent('the 4D checker’s outcome', () => {
+  it('has no "null" line when the draw repeats no number', async ({ expect }) => {
+    const { context, page } = await openPage(`${FOLDERS.results}/index.html`);
+    try {
+      await typeInto(page, { ...DRAW_4D, 'Your 4D numbers': '1234' });
+      await page.getByRole('button', { name: 'Check my numbers' }).tap();
+      const outcome = page.locator('#outcome');
+      await expect.poll(() => outcome.textContent()).toContain('1 of your 1 number won a prize.');
+      expect(await outcome.textContent()).not.toMatch(/null|undefined/);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** A check, then an edit: the outcome that no longer matches the fields is re-graded or cleared at once. */
+const STALE: Array<[string, string, Record<string, string>, string, Record<string, string>, RegExp, RegExp]> = [
+  [
+    '4D: 1st Prize retyped as another number re-grades',
+    `${FOLDERS.results}/index.html`,
+    { ...DRAW_4D, 'Your 4D numbers': '1234' },
+    'Check my numbers',
+    { '1st Prize': '9999' },
+    /None of your number won a prize this time\.1234No prize/,
+    /Won \$2,000/,
+  ],
+  [
+    '4D: 1st Prize half typed clears',
+    `${FOLDERS.results}/index.html`,
+    { ...DRAW_4D, 'Your 4D numbers': '1234' },
+    'Check my numbers',
+    { '1st Prize': '99' },
+    /The fields changed: tap Check my numbers/,
+    /Won|prize\./,
+  ],
+  [
+    '4D: your numbers edited re-grade',
+    `${FOLDERS.results}/index.html`,
+    { ...DRAW_4D, 'Your 4D numbers': '1234' },
+    'Check my numbers',
+    { 'Your 4D numbers': '5309' },
+    /5309Won \$490/,
+    /1234/,
+  ],
+  [
+    'TOTO: the winning numbers retyped re-grade',
+    `${FOLDERS.toto}/index.html`,
+    { 'Winning numbers': '3 11 19 27 35 43', 'Additional number': '8', 'Your entry': '3 11 19 27 35 43' },
+    'Check entry',
+    { 'Winning numbers': '1 2 4 5 6 7' },
+    /Your line won no prize this time\./,
+    /Your line won a prize\./,
+  ],
+  [
+    'TOTO: the entry emptied clears',
+    `${FOLDERS.toto}/index.html`,
+    { 'Winning numbers': '3 11 19 27 35 43', 'Additional number': '8', 'Your entry': '3 11 19 27 35 43' },
+    'Check entry',
+    { 'Your entry': '' },
+    /The fields changed: tap Check entry/,
+    /won/,
+  ],
+];
+
+describe.concurrent('an outcome never outlives its fields', () => {
+  it.for(STALE)('%s', async ([, file, fields, button, edit, now, gone], { expect }) => {
+    const { context, page } = await openPage(file);
+    try {
+      await typeInto(page, fields);
+      await page.getByRole('button', { name: button }).tap();
+      const outcome = page.locator('#outcome, #check-outcome');
+      await expect.poll(() => outcome.textContent()).toMatch(gone);
+      await typeInto(page, edit);
+      expect(await outcome.textContent()).toMatch(now);
+      expect(await outcome.textContent()).not.toMatch(gone);
+      // No refusal is shown while the player is still typing.
+      expect(await page.getByRole('alert').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+const HISTORY_KEY = 'velnari.history.v1';
+const storedHistory = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as Array<{ game: string }>, HISTORY_KEY);
+
+/** Back to home from a web view screen, then the page again through its cards. */
+async function leaveAndReturn(app: InApp, cards: string[]): Promise<FrameLocator> {
+  const screen = app.page.getByRole('region', { name: 'Web view page' });
+  await screen.getByRole('button', { name: 'Back' }).tap();
+  for (const card of cards)
+    await app.page
+      .getByRole('region', { name: 'Dashboard page' })
+      .getByRole('button', { name: card, exact: true })
+      .tap();
+  await screen.getByRole('heading', { name: cards.at(-1), exact: true }).waitFor();
+  return pageReady(screen);
+}
+
+describe.concurrent('saves keep their word', () => {
+  it('the same date twice is one entry; another pick between keeps both', async ({ expect }) => {
+    const { context, page } = await openPage(`${FOLDERS.lucky4}/index.html`);
+    try {
+      const date = page.getByRole('textbox', { name: 'Date' });
+      const fromDate = page.getByRole('button', { name: 'Number from this date' });
+      await date.fill('1990-01-04');
+      await fromDate.tap();
+      await fromDate.tap();
+      await date.fill('1990-01-05');
+      await fromDate.tap();
+      await fromDate.tap();
+      await date.fill('1990-01-04');
+      await fromDate.tap();
+      expect((await storedHistory(page)).map((e) => (e as { label?: string }).label)).toEqual([
+        'From 1990-01-04',
+        'From 1990-01-05',
+        'From 1990-01-04',
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('"Clear history" says it takes the TOTO checker’s entries along, asks in the page, and Cancel keeps all', async ({
+    expect,
+  }) => {
+    const app = await openInApp(CARDS.TOTO);
+    try {
+      await app.frame.getByRole('button', { name: 'Draw TOTO numbers' }).tap();
+      let frame = await leaveAndReturn(app, CARDS['Results History']);
+      await frame.getByRole('button', { name: 'Clear history' }).tap();
+      const dialog = frame.getByRole('dialog', { name: 'Clear Results History?' });
+      await dialog.waitFor();
+      expect(await dialog.textContent()).toMatch(/all 1 saved draw \(TOTO\).*the TOTO checker’s saved entries/);
+      await dialog.getByRole('button', { name: 'Cancel' }).tap();
+      expect(await dialog.count()).toBe(0);
+      expect(await frame.getByText('1 draw saved, newest first.').count()).toBe(1);
+      await frame.getByRole('button', { name: 'Clear history' }).tap();
+      await frame.getByRole('button', { name: 'Yes, clear history' }).tap();
+      await expect.poll(() => frame.getByText(/^No draws yet/).count()).toBe(1);
+      frame = await leaveAndReturn(app, CARDS.TOTO);
+      expect(await frame.getByRole('list', { name: 'Saved TOTO entries' }).count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.context.close();
+    }
+  });
+
+  it('Lucky Lottery keeps one list: its tickets are in Results History, and clearing them leaves the rest', async ({
+    expect,
+  }) => {
+    const { context, page } = await openPage(`${FOLDERS.toto}/index.html`);
+    try {
+      await page.getByRole('button', { name: 'Draw TOTO numbers' }).tap();
+      // A ticket of the older list of their own, from before the tickets joined the history.
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'velnari.lottery.tickets.v1',
+          JSON.stringify([{ format: '6-45', main: [1, 2, 3, 4, 5, 6], at: Date.parse('2026-01-01') }]),
+        ),
+      );
+      await page.goto(appUrl(`/downloaded_assets/${FOLDERS.lottery}/index.html`));
+      await page.getByRole('radio', { name: '3', exact: true }).check();
+      await page.getByRole('button', { name: 'Draw tickets' }).tap();
+      expect((await storedHistory(page)).map((e) => e.game)).toEqual([
+        'Lucky Lottery',
+        'Lucky Lottery',
+        'Lucky Lottery',
+        'TOTO',
+      ]);
+
+      await page.goto(appUrl(`/downloaded_assets/${FOLDERS.lottery}/results.html`));
+      await expect.poll(() => page.getByText('4 tickets drawn on this device, newest first.').count()).toBe(1);
+      expect(await page.getByRole('heading', { name: '6/45 · 1 ticket' }).count()).toBe(1);
+      expect(await page.getByRole('button', { name: /clear/i }).allTextContents()).toEqual([
+        'Clear Lucky Lottery tickets',
+      ]);
+      await page.getByRole('button', { name: 'Clear Lucky Lottery tickets' }).tap();
+      const dialog = page.getByRole('dialog', { name: 'Clear Lucky Lottery tickets?' });
+      expect(await dialog.textContent()).toMatch(/the 4 Lucky Lottery tickets .* Your other draws stay/);
+      await dialog.getByRole('button', { name: 'Yes, clear tickets' }).tap();
+      await expect.poll(() => page.getByText(/^No tickets yet/).count()).toBe(1);
+      expect((await storedHistory(page)).map((e) => e.game)).toEqual(['TOTO']);
+      expect(await page.evaluate(() => localStorage.getItem('velnari.lottery.tickets.v1'))).toBeNull();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.for([
+    [
+      '4D Results',
+      { ...DRAW_4D, 'Your 4D numbers': '1234 0427', Stake: '3' },
+      'Clear the typed draw and numbers',
+      { '1st Prize': '', 'Your 4D numbers': '', Stake: '1' },
+    ],
+    [
+      'TOTO',
+      { 'Winning numbers': '3 11 19 27 35 43', 'Additional number': '8', 'Your entry': '3 11 19 27 35 49' },
+      'Clear the typed draw and entry',
+      { 'Winning numbers': '', 'Additional number': '', 'Your entry': '' },
+    ],
+  ] as const)(
+    'the %s checker keeps what was typed when the page is left, until it is cleared',
+    async ([name, typed, clear, cleared], { expect }) => {
+      const app = await openInApp(CARDS[name]);
+      try {
+        await fill(app.frame, typed);
+        let frame = await leaveAndReturn(app, CARDS[name]);
+        for (const [label, value] of Object.entries(typed))
+          expect(await frame.getByRole('textbox', { name: label, exact: true }).inputValue()).toBe(value);
+        await frame.getByRole('button', { name: clear }).tap();
+        await frame.getByRole('dialog').getByRole('button', { name: 'Cancel' }).tap();
+        expect(await frame.getByRole('textbox', { name: Object.keys(typed)[0], exact: true }).inputValue()).toBe(
+          Object.values(typed)[0],
+        );
+        await frame.getByRole('button', { name: clear }).tap();
+        await frame.getByRole('button', { name: 'Yes, clear the fields' }).tap();
+        frame = await leaveAndReturn(app, CARDS[name]);
+        for (const [label, value] of Object.entries(cleared))
+          expect(await frame.getByRole('textbox', { name: label, exact: true }).inputValue()).toBe(value);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.context.close();
+      }
+    },
+  );
+});
+
+describe.concurrent('the TOTO checker', () => {
+  const DRAW = { 'Winning numbers': '3 11 19 27 35 43', 'Additional number': '8' };
+  it.for([
+    ['an ordinary entry', '3 11 19 27 35 44', 'Ordinary entry · cost $1 (1 line at $1)'],
+    ['a System Roll', '3 11 19 27 44', 'System Roll · cost $44 (44 lines at $1)'],
+    ['a System 12', '1 2 3 4 5 6 7 9 10 12 13 14', 'System 12 · cost $924 (924 lines at $1)'],
+  ] as const)('shows what %s costs', async ([, entry, cost], { expect }) => {
+    const { context, page } = await openPage(`${FOLDERS.toto}/index.html`);
+    try {
+      await typeInto(page, { ...DRAW, 'Your entry': entry });
+      await page.getByRole('button', { name: 'Check entry' }).tap();
+      await expect.poll(() => page.locator('#check-outcome').textContent()).toContain(cost);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps its outcome apart from its button, and its field is not named like the drawn numbers', async ({
+    expect,
+  }) => {
+    const { context, page } = await openPage(`${FOLDERS.toto}/index.html`);
+    try {
+      await typeInto(page, { ...DRAW, 'Your entry': '3 11 19 27 35 44' });
+      const button = page.getByRole('button', { name: 'Check entry' });
+      await button.tap();
+      const buttonBox = (await button.boundingBox())!;
+      const clearBox = (await page.getByRole('button', { name: 'Clear the typed draw and entry' }).boundingBox())!;
+      const outcomeBox = (await page.locator('#check-outcome').boundingBox())!;
+      expect(clearBox.y - (buttonBox.y + buttonBox.height)).toBeGreaterThanOrEqual(8);
+      expect(outcomeBox.y - (clearBox.y + clearBox.height)).toBeGreaterThanOrEqual(12);
+      expect(await page.getByRole('textbox', { name: 'Your entry', exact: true }).count()).toBe(1);
+      const names = [
+        ...(await page.getByRole('heading').allTextContents()),
+        ...(await page.locator('label').allTextContents()),
+      ];
+      expect(names.filter((n) => n === 'Your numbers')).toHaveLength(1);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe.concurrent('the dream book', () => {
+  it.for([
+    ['snakes', 'snake'],
+    ['I dreamt of a snake', 'snake'],
+    ['dogs', 'dog'],
+    ['dead grandmother', 'grandmother'],
+    ['CAFES', 'café'],
+  ] as const)('"%s" finds what "%s" finds, that first', async ([natural, word], { expect }) => {
+    const { context, page } = await openPage(`${FOLDERS.dreams}/index.html`);
+    try {
+      const search = page.getByRole('searchbox', { name: 'What did you dream about?' });
+      const topics = () => page.locator('#dream-list .dream-topic').allTextContents();
+      await search.fill(word);
+      const plain = await topics();
+      expect(plain.length).toBeGreaterThan(0);
+      await search.fill(natural);
+      await expect.poll(topics).toEqual(expect.arrayContaining(plain));
+      expect((await topics())[0]).toBe(plain[0]);
+      expect(await page.getByRole('status').textContent()).toMatch(/^\d+ topics? found\.$/);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe.concurrent('the error page', () => {
+  it('"Try again" loads the page that failed, in its place: back then skips nothing more', async ({ expect }) => {
+    const app = await openInApp(CARDS.TOTO);
+    try {
+      let answers = false;
+      await app.page.route('https://flaky.velnari.invalid/**', (route) =>
+        answers
+          ? route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Flaky page</h1>' })
+          : route.abort('namenotresolved'),
+      );
+      await app.frame.locator('body').evaluate((body) => {
+        const link = body.ownerDocument.createElement('a');
+        link.href = 'https://flaky.velnari.invalid/page';
+        link.textContent = 'Flaky link';
+        link.style.cssText = 'position:fixed;top:120px;left:20px;z-index:99;padding:20px;background:#fff';
+        body.append(link);
+      });
+      await app.frame.getByRole('link', { name: 'Flaky link' }).tap();
+      const screen = app.page.getByRole('region', { name: 'Web view page' });
+      const inFrame = screen.locator('iframe').contentFrame();
+      await inFrame.getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+      // Still failing: the error page again.
+      await inFrame.getByRole('link', { name: 'Try again' }).tap();
+      await inFrame.getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+      answers = true;
+      await inFrame.getByRole('link', { name: 'Try again' }).tap();
+      await inFrame.getByRole('heading', { name: 'Flaky page' }).waitFor();
+      await screen.getByRole('button', { name: 'Back' }).tap();
+      await inFrame.getByRole('heading', { name: 'Velnari TOTO Generator' }).waitFor();
+      await screen.getByRole('button', { name: 'Back' }).tap();
+      await app.page.getByRole('heading', { name: 'Velnari 4D Generators' }).waitFor();
+      expect(app.errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+    } finally {
+      await app.context.close();
+    }
+  });
+});
+
+describe.concurrent('the 4D checker’s prize table with the store full', () => {
+  it('works for the visit, says it was not saved, and is the default next time', async ({ expect }) => {
+    const { context, page } = await openPage(`${FOLDERS.results}/index.html`);
+    try {
+      // Fill local storage to its last character.
+      await page.evaluate(() => {
+        let chunk = 'x'.repeat(1 << 20);
+        for (let i = 0; chunk.length > 0; i++) {
+          try {
+            localStorage.setItem(`fill-${i}`, chunk);
+          } catch {
+            chunk = chunk.slice(0, chunk.length >> 1);
+          }
+        }
+      });
+      const table = page.getByRole('combobox', { name: 'Prize table' });
+      await table.selectOption({ label: 'Magnum 4D' });
+      const note = page.locator('#table-note');
+      await expect.poll(() => note.textContent()).toMatch(/^Not saved: this device does not allow the page to keep/);
+      expect(await note.getAttribute('role')).toBe('status');
+      // The choice holds for this visit.
+      const { 'Starter numbers (10)': starter, ...rest } = DRAW_4D;
+      await typeInto(page, { ...rest, 'Special numbers (10)': starter, 'Your 4D numbers': '1234' });
+      await page.getByRole('button', { name: 'Check my numbers' }).tap();
+      await expect.poll(() => page.locator('#outcome').textContent()).toContain('RM2,500');
+      await page.reload();
+      expect(await page.getByRole('combobox', { name: 'Prize table' }).inputValue()).toBe('singapore');
     } finally {
       await context.close();
     }
