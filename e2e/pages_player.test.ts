@@ -508,7 +508,7 @@ describe.concurrent('saves keep their word', () => {
       await frame.getByRole('button', { name: 'Clear history' }).tap();
       const dialog = frame.getByRole('dialog', { name: 'Clear Results History?' });
       await dialog.waitFor();
-      expect(await dialog.textContent()).toMatch(/all 1 saved draw \(TOTO\).*the TOTO checker’s saved entries/);
+      expect(await dialog.textContent()).toMatch(/the 1 saved draw \(TOTO\).*the TOTO checker’s saved entries/);
       await dialog.getByRole('button', { name: 'Cancel' }).tap();
       expect(await dialog.count()).toBe(0);
       expect(await frame.getByText('1 draw saved, newest first.').count()).toBe(1);

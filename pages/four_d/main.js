@@ -48,7 +48,7 @@ function row(code, index) {
     'li',
     {},
     h('span', { class: 'draw-index', 'aria-hidden': 'true' }, `${index + 1}.`),
-    h('span', { style: 'flex:1' }, digitTiles(code)),
+    h('span', { class: 'draw-numbers' }, digitTiles(code)),
     toggle,
     panel,
   );

@@ -57,7 +57,7 @@ function clearControls(entries, corrupt) {
   if (!entries.length && !corrupt) return clearArea.replaceChildren();
   const games = groupByGame(entries).map((g) => g.game);
   const what = entries.length
-    ? `all ${entries.length} saved ${entries.length === 1 ? 'draw' : 'draws'} (${joinWords(games)})`
+    ? `${entries.length === 1 ? 'the 1 saved draw' : `all ${entries.length} saved draws`} (${joinWords(games)})`
     : 'the saved history';
   // The TOTO checker and the Lucky Lottery ticket page list their picks from this history.
   const alsoThere = [

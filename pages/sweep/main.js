@@ -14,7 +14,7 @@ form.addEventListener('submit', (event) => {
       'li',
       {},
       h('span', { class: 'draw-index', 'aria-hidden': 'true' }, `${i + 1}.`),
-      h('span', { style: 'flex:1' }, digitTiles(code, 'compact')),
+      h('span', { class: 'draw-numbers' }, digitTiles(code, 'compact')),
     ),
   );
   result.replaceChildren(h('ol', { class: 'draw-list', 'aria-label': 'Drawn Sweep numbers' }, items));

@@ -128,6 +128,11 @@ export function setUpChecker() {
     saved.replaceChildren(
       h('h3', {}, 'Your saved entries'),
       h(
+        'p',
+        { class: 'muted' },
+        'The newest TOTO draws of Results History: clearing the history there clears them too.',
+      ),
+      h(
         'ul',
         { class: 'draw-list', 'aria-label': 'Saved TOTO entries' },
         toto.map((e) => {
