@@ -227,6 +227,20 @@ const ACTIONS: Array<[string, Action]> = [
       says: /7 of your 7 lines won a prize\./,
     },
   ],
+  [
+    'TOTO checker, a saved entry checked from the list below the outcome',
+    {
+      cards: CARDS.TOTO,
+      act: async (f) => {
+        await f.getByRole('radio', { name: 'System 7' }).check();
+        await f.getByRole('button', { name: 'Draw TOTO numbers' }).tap();
+        await fill(f, { 'Winning numbers': '1 2 3 4 5 6', 'Additional number': '7' });
+        await f.getByRole('button', { name: /^Check System 7 of / }).tap();
+      },
+      first: (f) => f.getByRole('list', { name: 'Prize groups' }).getByRole('listitem').first(),
+      says: /(None of your 7 lines|\d of your 7 lines) won a prize/,
+    },
+  ],
 ];
 
 describe.concurrent('what a tap makes is in view at once, and announced', () => {
