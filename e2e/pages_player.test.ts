@@ -582,13 +582,13 @@ describe.concurrent('saves keep their word', () => {
     [
       '4D Results',
       { ...DRAW_4D, 'Your 4D numbers': '1234 0427', Stake: '3' },
-      'Clear the typed draw and numbers',
+      'Clear the typed fields',
       { '1st Prize': '', 'Your 4D numbers': '', Stake: '1' },
     ],
     [
       'TOTO',
       { 'Winning numbers': '3 11 19 27 35 43', 'Additional number': '8', 'Your entry': '3 11 19 27 35 49' },
-      'Clear the typed draw and entry',
+      'Clear the typed fields',
       { 'Winning numbers': '', 'Additional number': '', 'Your entry': '' },
     ],
   ] as const)(
@@ -644,7 +644,7 @@ describe.concurrent('the TOTO checker', () => {
       const button = page.getByRole('button', { name: 'Check entry' });
       await button.tap();
       const buttonBox = (await button.boundingBox())!;
-      const clearBox = (await page.getByRole('button', { name: 'Clear the typed draw and entry' }).boundingBox())!;
+      const clearBox = (await page.getByRole('button', { name: 'Clear the typed fields' }).boundingBox())!;
       const outcomeBox = (await page.locator('#check-outcome').boundingBox())!;
       expect(clearBox.y - (buttonBox.y + buttonBox.height)).toBeGreaterThanOrEqual(8);
       expect(outcomeBox.y - (clearBox.y + clearBox.height)).toBeGreaterThanOrEqual(12);

@@ -62,7 +62,7 @@ function clearControls(entries, corrupt) {
   // The TOTO checker and the Lucky Lottery ticket page list their picks from this history.
   const alsoThere = [
     games.includes('TOTO') ? 'the TOTO checker’s saved entries' : '',
-    games.includes('Lucky Lottery') ? 'the Lucky Lottery tickets' : '',
+    games.includes('Lucky Lottery') ? 'the Lucky Lottery tickets in it' : '',
   ].filter(Boolean);
   clearArea.replaceChildren(
     clearButton(

@@ -236,7 +236,7 @@ form.addEventListener('submit', (event) => {
 
 document.getElementById('clear-fields').replaceChildren(
   clearButton(
-    'Clear the typed draw and numbers',
+    'Clear the typed fields',
     {
       title: 'Clear what you typed?',
       message:

@@ -178,7 +178,7 @@ export function setUpChecker() {
   });
   document.getElementById('check-clear').replaceChildren(
     clearButton(
-      'Clear the typed draw and entry',
+      'Clear the typed fields',
       {
         title: 'Clear what you typed?',
         message: 'This empties the winning numbers, the Additional Number and your entry. Saved entries stay.',
