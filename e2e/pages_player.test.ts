@@ -311,13 +311,14 @@ describe.concurrent('200 % text from 320 px wide', () => {
     async ([, width, file, act], { expect }) => {
       const { context, page } = await openAlone(file, width, 2);
       try {
-        const sideways = () => page.evaluate(() => document.documentElement.scrollWidth - innerWidth);
+        // Against the phone's width: a mobile viewport widens itself to a page that is too wide.
+        const sideways = () => page.evaluate((phone) => document.documentElement.scrollWidth - phone, width);
         // The text follows the font setting (no size of it pinned in px)…
         expect(await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize))).toBeGreaterThan(32);
         // …and still fits across.
-        expect(await sideways()).toBeLessThanOrEqual(0);
+        await expect.poll(sideways).toBeLessThanOrEqual(0);
         await act(page);
-        expect(await sideways()).toBeLessThanOrEqual(0);
+        await expect.poll(sideways).toBeLessThanOrEqual(0);
         const cramped = await page.locator('.ball, .tile').evaluateAll((shapes) =>
           shapes
             .filter((shape) => {
@@ -342,6 +343,28 @@ describe.concurrent('200 % text from 320 px wide', () => {
       }
     },
   );
+});
+
+describe.concurrent('200 % text inside the app’s web view at 320 px', () => {
+  it.for([
+    ['TOTO', 'Draw TOTO numbers'],
+    ['4D Results', 'Check my numbers'],
+    ['Lucky Lottery', 'Draw tickets'],
+  ] as const)('%s does not scroll sideways', async ([name, button], { expect }) => {
+    const app = await openInApp(CARDS[name], { width: 320, height: 640 });
+    try {
+      await app.frame.locator('body').evaluate((body) => {
+        const style = body.ownerDocument.createElement('style');
+        style.textContent = 'html { font-size: 200% }';
+        body.ownerDocument.head.append(style);
+      });
+      await app.frame.getByRole('button', { name: button }).tap();
+      const sideways = () => app.frame.locator('html').evaluate((html) => html.scrollWidth - html.clientWidth);
+      await expect.poll(sideways).toBeLessThanOrEqual(0);
+    } finally {
+      await app.context.close();
+    }
+  });
 });
 
 describe.concurrent('every control is at least 48 × 48 px to touch', () => {

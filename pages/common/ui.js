@@ -153,3 +153,26 @@ export function clearButton(label, question, clear) {
   });
   return button;
 }
+
+/**
+ * A table that keeps within the page's width: where its columns do not fit
+ * (large text, a narrow phone) each row is shown as lines of "heading: value".
+ * Call it once the table is in the page; it follows later changes of size.
+ */
+export function fitTable(table) {
+  const heads = [...table.querySelectorAll('thead th')].map((th) => th.textContent ?? '');
+  for (const row of table.querySelectorAll('tbody tr')) {
+    [...row.children].forEach((cell, i) => {
+      if (i > 0 && heads[i]) cell.setAttribute('data-label', heads[i]);
+    });
+  }
+  const holder = table.parentElement;
+  if (!holder) return;
+  const fit = () => {
+    table.classList.remove('stacked');
+    if (table.offsetWidth > holder.clientWidth) table.classList.add('stacked');
+  };
+  fit();
+  // Measured in the next frame: a change of layout inside the observer's own call would echo.
+  new ResizeObserver(() => requestAnimationFrame(fit)).observe(holder);
+}
