@@ -1,4 +1,5 @@
 import { afterNextFrame } from '../platform/time/paint_waits';
+import { loadAppFonts } from './app_fonts';
 import { setStoreWebHost } from '../builder_base/helpers/store_host';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
@@ -92,6 +93,7 @@ export async function main(
   chosen: Platform = createPlatform(buildSettings.firebaseWebConfig),
 ): Promise<void> {
   setPlatform(chosen);
+  void loadAppFonts();
   setStoreWebHost(buildSettings.storeWebHost);
   const appointmentRepository = new AppointmentRepository(chosen.preferences);
   const appModel = buildAppModel();
