@@ -219,7 +219,7 @@ describe('the bar shows the tab of the screen in front', () => {
 
   it('home → "Privacy" tab → Back → "Our Apps" tab → Back: home shows "Home" each time', async () => {
     const { context, page } = await open({ width: 412, height: 915 });
-    const seen: string[][] = [];
+    const seen: (string | null)[][] = [];
     for (const [tab, heading, label] of [
       ['Privacy', 'Privacy Policy', 'Web view page'],
       ['Our Apps', 'Our Apps', 'Dashboard page'],
@@ -264,6 +264,26 @@ describe('home on its side', () => {
     if (screen.width < 600) expect(new Set(widths)).toEqual(new Set([screen.width]));
     else expect(Math.max(...widths)).toBeLessThanOrEqual(screen.width / 2 + 1);
   });
+});
+
+describe('at the default text size the cards’ words fit their cards', () => {
+  it.each([320, 360, 412])(
+    '%i px wide: every card of home and "Lucky Generators" keeps the height of its cells',
+    async (width) => {
+      const { context, page } = await open({ width, height: 740 });
+      const heights = async () =>
+        page
+          .locator(`${FRONT} .dashboard-grid-tile`)
+          .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().height)));
+      const home = await heights();
+      await tapCard(page, 'Number Generators', 'Lucky Generators', 'Dashboard page');
+      const generators = await heights();
+      await context.close();
+      const cell = Math.round(width / 5);
+      expect(home).toEqual([Math.round((2 * width) / 5), ...Array(9).fill(cell)]);
+      expect(generators).toEqual(Array(5).fill(cell));
+    },
+  );
 });
 
 describe('the home cards’ words are text', () => {

@@ -59,7 +59,7 @@ export const CARD_CAPTIONS: Readonly<Record<string, CardCaption>> = {
   ),
   'dashboardcard_1691721512_519283c3b9/file_1692655646008.jpg': caption(
     'Play responsibly · 18+',
-    'Draws are random — no tool can predict them',
+    'No tool can predict a draw',
     'tint',
   ),
   'dashboardbutton_1691722141_1659e84d2b/file_1692655646009.jpg': caption(

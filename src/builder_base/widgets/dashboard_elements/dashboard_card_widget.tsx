@@ -15,10 +15,16 @@ const textStyle = (style: TextStyleModel) => ({
   color: cssColor(style.color),
 });
 
-/** A text style of the card's, in the given colour and in rem, so it follows the reader's text size. */
+/**
+ * A size in rem, so it follows the reader's text size; on a grid narrower than 370 px it shrinks with the
+ * grid, so a card's words keep to the card's height at the default size.
+ */
+const captionSize = (px: number) => `min(${px / 16}rem, ${Number((px / 3.7).toFixed(3))}cqw + ${px / 16}rem - ${px}px)`;
+
+/** A text style of the card's, in the given colour. */
 const captionStyle = (style: TextStyleModel, color: Argb) => ({
   fontFamily: `"${style.fontFamily}", sans-serif`,
-  fontSize: `${style.fontSize / 16}rem`,
+  fontSize: captionSize(style.fontSize),
   fontWeight: style.fontWeight,
   fontStyle: style.fontStyle,
   color: cssColor(color),
@@ -30,7 +36,7 @@ function Caption({ card, caption, id }: { card: DashboardCard; caption: CardCapt
     <div
       className={`dashboard-card-caption dashboard-card-caption-${caption.placement}`}
       id={id}
-      style={{ fontSize: `${card.titleStyle.fontSize / 16}rem` }}
+      style={{ fontSize: captionSize(card.titleStyle.fontSize) }}
     >
       <span className="dashboard-card-caption-title" style={captionStyle(card.titleStyle, caption.titleColor)}>
         {caption.label}
