@@ -1,5 +1,4 @@
 import { afterNextFrame } from '../platform/time/paint_waits';
-import { loadAppFonts } from './app_fonts';
 import { setStoreWebHost } from '../builder_base/helpers/store_host';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
@@ -93,7 +92,6 @@ export async function main(
   chosen: Platform = createPlatform(buildSettings.firebaseWebConfig),
 ): Promise<void> {
   setPlatform(chosen);
-  void loadAppFonts();
   setStoreWebHost(buildSettings.storeWebHost);
   const appointmentRepository = new AppointmentRepository(chosen.preferences);
   const appModel = buildAppModel();
