@@ -119,8 +119,35 @@ async function misfits(page: Page) {
   }, FRONT);
 }
 
+/** The screens without a bottom bar, reached from home. */
+const PAGES: [name: string, reach: (page: Page) => Promise<void>][] = [
+  [
+    'the about page',
+    async (page) => {
+      await page.locator(FRONT).getByRole('tab', { name: 'Privacy' }).tap();
+      const policy = page.frameLocator(`${FRONT} iframe`);
+      await policy.getByRole('main').getByRole('link', { name: 'About this app' }).tap();
+      await front(page, 'About page').waitFor();
+      await settled(page);
+    },
+  ],
+  [
+    'the contact page',
+    async (page) => {
+      await page.locator(FRONT).getByRole('tab', { name: 'Our Apps' }).tap();
+      await front(page, 'Dashboard page').getByRole('heading', { name: 'Our Apps', exact: true }).waitFor();
+      await settled(page);
+      await front(page, 'Dashboard page').getByRole('button', { name: 'Contact Me', exact: true }).tap();
+      await front(page, 'Contact page').waitFor();
+      await settled(page);
+    },
+  ],
+];
+
 describe('at 200 % text nothing of an app screen is cut or off the side', () => {
-  const CASES = [320, 360, 412].flatMap((width) => SCREENS.map(([name, reach]) => [name, width, reach] as const));
+  const CASES = [320, 360, 412].flatMap((width) =>
+    [...SCREENS, ...PAGES].map(([name, reach]) => [name, width, reach] as const),
+  );
   it.each(CASES)('%s, %i px wide', async (_name, width, reach) => {
     const { context, page, errors } = await open({ width, height: 740, text: 2 });
     await reach(page);
@@ -177,7 +204,7 @@ async function smallTargets(page: Page) {
 }
 
 describe('every control of an app screen is at least 48 × 48 to touch', () => {
-  it.each(SCREENS)('%s', async (_name, reach) => {
+  it.each([...SCREENS, ...PAGES])('%s', async (_name, reach) => {
     const { context, page, errors } = await open({ width: 412, height: 915 });
     await reach(page);
     const small = await smallTargets(page);
