@@ -21,6 +21,11 @@ import { fileURLToPath } from 'node:url';
 import { parseApi, writeApiSources } from './android_api_classes.mjs';
 import { apiList } from './android_api_list.mjs';
 import { writeAndroidSettings } from './android_settings.mjs';
+import { apkWithoutCode, manifestComplaints } from './android_apk.mjs';
+import { CheckFailure, must } from './android_failure.mjs';
+import { appValues, namespaceOf } from './android_gradle.mjs';
+import { ADMOB, compileKotlinPlugin, JVM_TARGET, kotlinVersion } from './android_kotlin.mjs';
+import { checkMergedManifest, EXPECTED_MANIFEST } from './android_manifest.mjs';
 import { CACHE, ensureToolchain } from './android_toolchain.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -55,9 +60,6 @@ function hashOf(parts) {
   return hash.digest('hex').slice(0, 16);
 }
 
-/** The Gradle namespace of a module, which is the package of its R class. */
-const namespaceOf = (buildGradle) => /namespace\s*=?\s*["']([\w.]+)["']/.exec(readFileSync(buildGradle, 'utf8'))[1];
-
 /**
  * The plugins compiled here: the official ones the app depends on (the @capacitor/ packages with Android sources),
  * and the Firebase one, whose SDK has stand-ins. Not the AdMob plugin (partly Kotlin) nor Sentry's (it would need
@@ -73,13 +75,6 @@ function plugins() {
   ]
     .map((plugin) => ({ ...plugin, java: join(NODE_MODULES, plugin.name, 'android/src/main/java') }))
     .filter((plugin) => existsSync(plugin.java));
-}
-
-class Failure extends Error {}
-
-function must(result, what) {
-  if (result.status !== 0) throw new Failure(`${what} failed:\n${result.stdout}${result.stderr}`);
-  return result;
 }
 
 const javacVersion = () => run('javac', ['-version']).stdout.trim();
@@ -131,14 +126,6 @@ function apiClasses(toolchain, log) {
   return { key, classes: join(dir, 'classes'), count: Number(readFileSync(join(dir, 'count'), 'utf8')) };
 }
 
-/** aapt2 link's complaints about the manifest that stay errors: all but the `<queries>` element it is too old for. */
-function manifestComplaints(output) {
-  return output
-    .split('\n')
-    .filter((line) => /AndroidManifest\.xml:\d+: warn:/.test(line))
-    .filter((line) => !/unexpected element <queries> found in <manifest>/.test(line));
-}
-
 /** The manifest as the build hands it to aapt2: with the Gradle namespace as its package. */
 function manifestWithPackage(manifest, pkg, out) {
   const file = join(out, `${pkg}.AndroidManifest.xml`);
@@ -179,7 +166,7 @@ async function linkResources(toolchain, main, work) {
     must(result, `aapt2 link (${pkg})`);
     const complaints = manifestComplaints(result.stdout + result.stderr);
     if (complaints.length)
-      throw new Failure(`aapt2 link (${pkg}) found faults in the manifest:\n${complaints.join('\n')}`);
+      throw new CheckFailure(`aapt2 link (${pkg}) found faults in the manifest:\n${complaints.join('\n')}`);
   };
   link(join(CAPACITOR, 'src/main/AndroidManifest.xml'), namespaceOf(join(CAPACITOR, 'build.gradle')), [
     ...['--static-lib', '--non-final-ids'],
@@ -191,7 +178,8 @@ async function linkResources(toolchain, main, work) {
     compiled.capacitor,
     ...['-R', compiled.app, '-R', compiled.settings],
   ]);
-  return r;
+  // What aapt2 links the APK from, in the same order.
+  return { r, linkInputs: [compiled.standIns, compiled.capacitor, '-R', compiled.app, '-R', compiled.settings] };
 }
 
 /** Capacitor, Cordova and the plugins, compiled once for each set of inputs. */
@@ -208,6 +196,43 @@ function compileLibraries(api, r) {
     const args = ['-nowarn', '-d', join(out, 'classes'), '-cp', api.classes, '-sourcepath', join(STAND_INS, 'java')];
     must(javac(args, [...sources, ...capacitorR], out), 'compiling Capacitor, Cordova and the plugins');
   });
+}
+
+/**
+ * The AdMob plugin (Kotlin and Java, from `admob`), compiled once for each set of inputs against Capacitor and
+ * the stand-ins. Answers how many of its classes came from its sources.
+ */
+function compileAdMob(api, libraries, admob) {
+  const kotlin = walk(admob, '.kt');
+  const java = javaFiles(admob);
+  const standIns = javaFiles(join(STAND_INS, 'java'));
+  const key = hashOf([
+    ...kotlin,
+    ...java,
+    ...standIns,
+    `libraries ${libraries}`,
+    join(ROOT, 'scripts/android_kotlin.mjs'),
+    kotlinVersion(),
+    javacVersion(),
+  ]);
+  const dir = cached('admob', key, (out) => {
+    const classes = join(out, 'classes');
+    compileKotlinPlugin({
+      kotlin,
+      java,
+      classpath: [api.classes, libraries],
+      standIns: join(STAND_INS, 'java'),
+      out: classes,
+      javac: (args, files) => javac(args, files, out),
+    });
+    const fromStandIn = (file) =>
+      existsSync(join(STAND_INS, 'java', relative(classes, file).replace(/(\$.*)?\.class$/, '.java')));
+    const all = walk(classes, '.class');
+    const standInCount = all.filter(fromStandIn).length;
+    writeFileSync(join(out, 'count.json'), JSON.stringify({ own: all.length - standInCount, standIns: standInCount }));
+  });
+  const { own, standIns: standInCount } = JSON.parse(readFileSync(join(dir, 'count.json'), 'utf8'));
+  return { classes: own, standIns: standInCount, kotlin: kotlin.length, java: java.length };
 }
 
 /** Where each compiled class came from, by the source root (and package) that holds its top-level class. */
@@ -241,10 +266,12 @@ function compileApp(api, libraries, main, r, work, lines) {
   const out = join(work, 'app');
   const appR = javaFiles(join(r, ...namespaceOf(join(APP, 'build.gradle')).split('.')));
   const args = ['-Xlint:all', '-Xlint:-processing', '-d', out, '-cp', `${api.classes}:${libraries}`];
-  const app = must(
-    javac([...args, '-sourcepath', join(STAND_INS, 'java')], [...javaFiles(join(main, 'java')), ...appR], work),
-    "compiling the app's Java",
+  const app = javac(
+    [...args, '-sourcepath', join(STAND_INS, 'java')],
+    [...javaFiles(join(main, 'java')), ...appR],
+    work,
   );
+  must(app, "compiling the app's Java");
   if (app.stderr.trim()) lines.push(app.stderr.trim());
   return out;
 }
@@ -275,7 +302,12 @@ function junitSummary(output) {
  * Runs the whole check; `main` is the app's source set (src/main), replaceable to try a changed copy. Answers the
  * exit status and the output, or `skipped` with the reason where the machine has no apt.
  */
-export async function nativeCheck({ main = join(APP, 'src/main'), log = console.log } = {}) {
+export async function nativeCheck({
+  main = join(APP, 'src/main'),
+  expectedManifest = EXPECTED_MANIFEST,
+  admob = ADMOB,
+  log = console.log,
+} = {}) {
   const toolchain = ensureToolchain(log);
   if (toolchain.skipped) return { status: 0, skipped: toolchain.skipped, output: '' };
   if (!existsSync(CORDOVA)) throw new Error('android native check: node_modules/cordova-android is missing (npm ci)');
@@ -284,10 +316,26 @@ export async function nativeCheck({ main = join(APP, 'src/main'), log = console.
   const lines = [];
   try {
     const api = apiClasses(toolchain, log);
-    const r = await linkResources(toolchain, main, work);
+    const { r, linkInputs } = await linkResources(toolchain, main, work);
+    const app = appValues();
+    const manifest = checkMergedManifest(toolchain, { main, app, work, expected: expectedManifest });
+    lines.push(`android native check: ${manifest.line}`);
+    const launcher = manifest.entries.find((entry) => entry.startsWith('launcher '))?.slice('launcher '.length);
+    // The web assets as sync writes them, there once sync has run.
+    const assets = existsSync(join(main, 'assets/capacitor.config.json')) ? join(main, 'assets') : null;
+    lines.push(
+      `android native check: ${apkWithoutCode(toolchain, { manifest: manifest.merged, linkInputs, assets, app, launcher, work })}`,
+    );
     const libraries = join(compileLibraries(api, r), 'classes');
+    const plugin = compileAdMob(api, libraries, admob);
+    lines.push(
+      `android native check: Kotlin: AdMob plugin compiled (${plugin.classes} classes from ${plugin.kotlin} Kotlin ` +
+        `and ${plugin.java} Java files; Kotlin ${kotlinVersion()}, -jvm-target ${JVM_TARGET}) against Capacitor and ` +
+        `${plugin.standIns} stand-in classes for the ads and consent SDKs and AndroidX`,
+    );
     const appClasses = compileApp(api, libraries, main, r, work, lines);
-    const junit = runTests([appClasses, libraries, api.classes, toolchain.junit], work);
+    // Android's own org.json before the API classes, whose org.json only throws: tests run JSObject for real.
+    const junit = runTests([appClasses, libraries, toolchain.androidJson, api.classes, toolchain.junit], work);
     const origins = classOrigins([libraries, appClasses], main, r);
     const standIns = origins.get('stand-ins');
     const real = [...origins].filter(([origin]) => origin !== 'stand-ins');
@@ -301,7 +349,7 @@ export async function nativeCheck({ main = join(APP, 'src/main'), log = console.
     lines.push(`android native check: JUnit ${junitSummary(junit.stdout)}`);
     return { status: junit.status === 0 ? 0 : 1, output: `${lines.filter(Boolean).join('\n')}\n` };
   } catch (error) {
-    if (!(error instanceof Failure)) throw error;
+    if (!(error instanceof CheckFailure)) throw error;
     return { status: 1, output: `${[...lines, `android native check: ${error.message}`].join('\n')}\n` };
   } finally {
     rmSync(work, { recursive: true, force: true });

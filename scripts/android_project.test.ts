@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
 import demo from '../src/builder/build_settings.demo.json';
+import { ADMOB } from './android_kotlin.mjs';
+import { EXPECTED_MANIFEST, expectedEntries, manifestDifferences, manifestEntries } from './android_manifest.mjs';
 import { nativeCheck } from './android_native_check.mjs';
 import { APP_ID, OUTPUTS, writeAndroidSettings } from './android_settings.mjs';
 
@@ -138,8 +140,9 @@ describe('the Android project', () => {
 describe('the Android native check', () => {
   const CHECK_TIME = 300_000; // a first run installs Debian packages and fetches the API list
 
-  async function check(ctx: { skip: (note?: string) => void }, main?: string, log: (line: string) => void = () => {}) {
-    const result = await nativeCheck({ main, log });
+  type Options = Parameters<typeof nativeCheck>[0];
+  async function check(ctx: { skip: (note?: string) => void }, options: Options = {}) {
+    const result = await nativeCheck({ log: () => {}, ...options });
     if (result.skipped) ctx.skip(result.skipped);
     return result;
   }
@@ -148,12 +151,19 @@ describe('the Android native check', () => {
     "compiles the app's Java with Capacitor, Cordova and the official plugins against the Android API, and passes its JUnit tests",
     async (ctx) => {
       // What it installed, and what was real and what stand-ins, stay in the test run's log.
-      const { status, output } = await check(ctx, undefined, console.log);
+      const { status, output } = await check(ctx, { log: console.log });
       console.log(
         output
           .split('\n')
-          .filter((line) => /classes compiled|JUnit \d/.test(line))
+          .filter((line) => /merged manifest|APK without code|Kotlin:|classes compiled|JUnit \d/.test(line))
           .join('\n'),
+      );
+      const expected = expectedEntries(readFileSync(EXPECTED_MANIFEST, 'utf8'));
+      const permissions = expected.filter((entry) => entry.startsWith('permission ')).length;
+      expect(output).toContain(`merged manifest as expected (${permissions} permissions)`);
+      expect(output).toContain('APK without code: signed, verified, badging as Gradle says');
+      expect(output).toMatch(
+        /Kotlin: AdMob plugin compiled \([1-9]\d* classes from [1-9]\d* Kotlin and \d+ Java files/,
       );
       expect(output).toMatch(/\d+ classes compiled from real sources \(.*the app \d+.*\), \d+ from stand-ins/);
       expect(output).toMatch(/JUnit [1-9]\d* passed, 0 failed/);
@@ -162,10 +172,12 @@ describe('the Android native check', () => {
     CHECK_TIME,
   );
 
-  // Each fault planted in a copy of the app's source set.
+  // Each fault planted in a copy of the app's source set, of the AdMob plugin's sources or of the expected list.
+  const PLANTED_IN = { main: MAIN, admob: ADMOB, expectedManifest: EXPECTED_MANIFEST };
   it.for([
     [
       'a call to a Capacitor method that does not exist',
+      'main',
       'java/com/brelwick/velnarigenerator/FlurryPlugin.java',
       'call.reject("name is missing")',
       'call.rejectWith("name is missing")',
@@ -173,6 +185,7 @@ describe('the Android native check', () => {
     ],
     [
       'an Android API used with the wrong type',
+      'main',
       'java/com/brelwick/velnarigenerator/SystemBarsPlugin.java',
       'window.setStatusBarColor(Color.TRANSPARENT)',
       'window.setStatusBarColor("transparent")',
@@ -180,6 +193,7 @@ describe('the Android native check', () => {
     ],
     [
       'a constructor that Capacitor does not have',
+      'main',
       'java/com/brelwick/velnarigenerator/UmpOutdatePlugin.java',
       'JSObject answer = new JSObject();',
       'JSObject answer = new JSObject(); new PluginCall();',
@@ -187,25 +201,94 @@ describe('the Android native check', () => {
     ],
     [
       'a resource that the manifest names but res/ lacks',
+      'main',
       'AndroidManifest.xml',
       'android:label="@string/title_activity_main"',
       'android:label="@string/title_activity_home"',
       /AndroidManifest\.xml:\d+: error: resource string\/title_activity_home .* not found/,
     ],
-  ] as [string, string, string, string, RegExp][])(
+    [
+      "a plugin's permission missing from the expected list",
+      'expectedManifest',
+      '',
+      'permission android.permission.WAKE_LOCK\n',
+      '',
+      /merged, not in \S*expectedManifest: permission android\.permission\.WAKE_LOCK/,
+    ],
+    [
+      "a version code in the manifest that is not Gradle's",
+      'main',
+      'AndroidManifest.xml',
+      '<manifest xmlns:android="http://schemas.android.com/apk/res/android">',
+      '<manifest xmlns:android="http://schemas.android.com/apk/res/android" android:versionCode="7">',
+      /the APK's badging differs from the Gradle files:\n {2}versionCode: the badging says 7, Gradle's is 1009/,
+    ],
+    [
+      'a Kotlin call to an ads SDK method that the stand-in lacks',
+      'admob',
+      'com/getcapacitor/community/admob/interstitial/InterstitialAdCallbackAndListeners.kt',
+      'ad.setImmersiveMode(immersiveMode ?: false)',
+      'ad.setImmersive(immersiveMode ?: false)',
+      /InterstitialAdCallbackAndListeners\.kt:\d+:\d+: error: unresolved reference 'setImmersive'/,
+    ],
+  ] as [string, keyof typeof PLANTED_IN, string, string, string, RegExp][])(
     'fails on %s',
     { timeout: CHECK_TIME },
-    async ([, file, from, to, message], ctx) => {
-      const main = join(mkdtempSync(join(tmpdir(), 'velnari-native-')), 'main');
-      cpSync(MAIN, main, { recursive: true });
-      const source = readFileSync(join(main, file), 'utf8');
+    async ([, tree, file, from, to, message], ctx) => {
+      const copy = join(mkdtempSync(join(tmpdir(), 'velnari-native-')), tree);
+      cpSync(PLANTED_IN[tree], copy, { recursive: true });
+      const planted = join(copy, file);
+      const source = readFileSync(planted, 'utf8');
       expect(source).toContain(from);
-      writeFileSync(join(main, file), source.replace(from, to));
-      const { status, output } = await check(ctx, main);
+      writeFileSync(planted, source.replace(from, to));
+      const { status, output } = await check(ctx, { [tree]: copy });
       expect(output).toMatch(message);
       expect(status).toBe(1);
     },
   );
+});
+
+describe('the merged manifest entries', () => {
+  it("lists the permissions, the launcher, the providers and only the application's own meta-data", () => {
+    const xml = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="a.b">
+      <uses-permission android:name="android.permission.INTERNET" />
+      <!-- <uses-permission android:name="android.permission.CAMERA" /> -->
+      <uses-permission-sdk-23 android:name="android.permission.WAKE_LOCK" />
+      <application>
+        <activity android:name="a.b.Settings"><intent-filter><action android:name="android.intent.action.MAIN" /></intent-filter></activity>
+        <activity android:name="a.b.Main">
+          <intent-filter>
+            <action android:name="android.intent.action.MAIN" />
+            <category android:name="android.intent.category.LAUNCHER" />
+          </intent-filter>
+        </activity>
+        <provider android:name="x.FileProvider" android:authorities="a.b.files">
+          <meta-data android:name="android.support.FILE_PROVIDER_PATHS" android:resource="@xml/paths" />
+        </provider>
+        <meta-data android:name="io.sentry.auto-init" android:value="false" />
+        <meta-data android:name="com.example.KEY" android:resource="@string/key" />
+      </application>
+    </manifest>`;
+    expect(manifestEntries(xml)).toEqual([
+      'launcher a.b.Main',
+      'meta-data com.example.KEY @string/key',
+      'meta-data io.sentry.auto-init false',
+      'permission android.permission.INTERNET',
+      'permission android.permission.WAKE_LOCK',
+      'provider x.FileProvider a.b.files',
+    ]);
+  });
+
+  it('names what is merged but not listed, and what is listed but not merged', () => {
+    const merged = ['permission android.permission.INTERNET', 'permission android.permission.WAKE_LOCK'];
+    const expected = expectedEntries(
+      '# comment\npermission android.permission.INTERNET\n\nlauncher a.b.Main # the app\n',
+    );
+    expect(manifestDifferences(merged, expected, 'list.txt')).toEqual([
+      '  merged, not in list.txt: permission android.permission.WAKE_LOCK',
+      '  in list.txt, not merged: launcher a.b.Main',
+    ]);
+  });
 });
 
 describe('writeAndroidSettings', () => {
