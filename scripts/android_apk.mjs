@@ -2,7 +2,8 @@
 // web assets with Gradle's values, zipalign aligns it, apksigner signs it with a throwaway key and verifies it,
 // and aapt2's badging is compared with the Gradle files. It has no classes.dex, so it does not install.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CheckFailure, must } from './android_failure.mjs';
 
@@ -47,6 +48,26 @@ export function badgingDifferences(badging, expected) {
     .map(([name, value]) => `  ${name}: the badging says ${found[name] ?? 'nothing'}, Gradle's is ${value}`);
 }
 
+let key = null;
+
+/** A signing key made for this run (one for all the checks of one process), in a temporary folder. */
+function throwawayKey() {
+  if (key && existsSync(key.keystore)) return key;
+  const dir = mkdtempSync(join(tmpdir(), 'velnari-throwaway-key-'));
+  const made = { keystore: join(dir, 'throwaway.p12'), password: 'throwaway' };
+  must(
+    run('keytool', [
+      '-genkeypair',
+      ...['-keystore', made.keystore, '-storetype', 'PKCS12', '-storepass', made.password, '-alias', 'throwaway'],
+      ...['-keyalg', 'RSA', '-keysize', '2048', '-validity', '1', '-dname', 'CN=throwaway'],
+    ]),
+    'keytool (the throwaway key)',
+  );
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  key = made;
+  return key;
+}
+
 /**
  * Links, aligns, signs and verifies the APK; `linkInputs` are aapt2 link's resource arguments, `assets` the
  * folder of web assets (or null). Answers the summary line; throws a CheckFailure on any fault.
@@ -79,16 +100,7 @@ export function apkWithoutCode(toolchain, { manifest, linkInputs, assets, app, l
     throw new CheckFailure(`aapt2 link (the APK) found faults in the merged manifest:\n${complaints.join('\n')}`);
   const aligned = join(work, 'aligned.apk');
   must(run(zipalign, ['-p', '-f', '4', unaligned, aligned]), 'zipalign');
-  const keystore = join(work, 'throwaway.p12');
-  const password = 'throwaway';
-  must(
-    run('keytool', [
-      '-genkeypair',
-      ...['-keystore', keystore, '-storetype', 'PKCS12', '-storepass', password, '-alias', 'throwaway'],
-      ...['-keyalg', 'RSA', '-keysize', '2048', '-validity', '1', '-dname', 'CN=throwaway'],
-    ]),
-    'keytool (the throwaway key)',
-  );
+  const { keystore, password } = throwawayKey();
   const signed = join(work, 'signed.apk');
   must(
     run('java', [

@@ -1,7 +1,9 @@
 // The app's native code checked against the real libraries that can be had without Gradle: the app's manifest and
 // resources linked with Capacitor's by aapt2 against the API 29 framework resources; the app's Java compiled with
 // the sources of Capacitor, Cordova and the plugins against compile-only classes generated from the platform's
-// API list; stand-ins only for what is out of reach (AndroidX, Flurry, Firebase); then the app's JUnit 4 tests.
+// API list; stand-ins only for what is out of reach (AndroidX, the ads, consent, Flurry and Firebase SDKs); the
+// manifest merged as Gradle merges it and compared with the expected list; an APK without code, signed and
+// verified, whose badging is Gradle's; the AdMob plugin's Kotlin compiled; then the app's JUnit 4 tests.
 // Installs its Debian packages when missing; keeps what it can in .android-check/, keyed by the inputs.
 //   node scripts/android_native_check.mjs
 import { spawnSync } from 'node:child_process';
@@ -62,8 +64,8 @@ function hashOf(parts) {
 
 /**
  * The plugins compiled here: the official ones the app depends on (the @capacitor/ packages with Android sources),
- * and the Firebase one, whose SDK has stand-ins. Not the AdMob plugin (partly Kotlin) nor Sentry's (it would need
- * much of the Sentry SDK as stand-ins).
+ * and the Firebase one, whose SDK has stand-ins. The AdMob plugin, partly Kotlin, is compiled on its own after
+ * them (compileAdMob); Sentry's is not compiled (it would need much of the Sentry SDK as stand-ins).
  */
 function plugins() {
   const { dependencies } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
@@ -317,6 +319,9 @@ export async function nativeCheck({
   try {
     const api = apiClasses(toolchain, log);
     const { r, linkInputs } = await linkResources(toolchain, main, work);
+    // The Java first: the faults met most often are told soonest.
+    const libraries = join(compileLibraries(api, r), 'classes');
+    const appClasses = compileApp(api, libraries, main, r, work, lines);
     const app = appValues();
     const manifest = checkMergedManifest(toolchain, { main, app, work, expected: expectedManifest });
     lines.push(`android native check: ${manifest.line}`);
@@ -326,14 +331,12 @@ export async function nativeCheck({
     lines.push(
       `android native check: ${apkWithoutCode(toolchain, { manifest: manifest.merged, linkInputs, assets, app, launcher, work })}`,
     );
-    const libraries = join(compileLibraries(api, r), 'classes');
     const plugin = compileAdMob(api, libraries, admob);
     lines.push(
       `android native check: Kotlin: AdMob plugin compiled (${plugin.classes} classes from ${plugin.kotlin} Kotlin ` +
         `and ${plugin.java} Java files; Kotlin ${kotlinVersion()}, -jvm-target ${JVM_TARGET}) against Capacitor and ` +
         `${plugin.standIns} stand-in classes for the ads and consent SDKs and AndroidX`,
     );
-    const appClasses = compileApp(api, libraries, main, r, work, lines);
     // Android's own org.json before the API classes, whose org.json only throws: tests run JSObject for real.
     const junit = runTests([appClasses, libraries, toolchain.androidJson, api.classes, toolchain.junit], work);
     const origins = classOrigins([libraries, appClasses], main, r);

@@ -91,19 +91,22 @@ function candidates(packages) {
 }
 
 /**
- * The unpacked packages, each in a folder of the cache named by its version: fetched with apt-get download and
- * unpacked with dpkg -x once. Answers the folder that holds their files as they would be under /.
+ * The unpacked packages, fetched with apt-get download and unpacked with dpkg -x once, then kept in the cache
+ * (their versions written beside them) until it is removed. Answers the folder that holds their files as they
+ * would be under /.
  */
 function unpackPackages(apt, log) {
+  const root = join(CACHE, 'debian');
+  const tree = join(root, 'tree');
+  const complete = join(root, 'complete');
+  const names = (text) => text.split('\n').map((line) => line.replace(/_[^_]*$/, ''));
+  if (existsSync(complete) && names(readFileSync(complete, 'utf8')).join() === UNPACKED_PACKAGES.join()) return tree;
   let versions = candidates(UNPACKED_PACKAGES);
   if (versions.size < UNPACKED_PACKAGES.length && apt) {
     aptUpdate(apt);
     versions = candidates(UNPACKED_PACKAGES);
   }
-  const root = join(CACHE, 'debian');
   const key = UNPACKED_PACKAGES.map((pkg) => `${pkg}_${versions.get(pkg)}`).join('\n');
-  const tree = join(root, 'tree');
-  if (existsSync(join(root, 'complete')) && readFileSync(join(root, 'complete'), 'utf8') === key) return tree;
   const missing = UNPACKED_PACKAGES.filter((pkg) => !versions.has(pkg));
   if (missing.length) throw new Error(`android native check: apt knows no package ${missing.join(', ')}`);
   log(`android native check: fetching and unpacking ${UNPACKED_PACKAGES.join(', ')} from Debian`);
@@ -124,7 +127,7 @@ function unpackPackages(apt, log) {
     if (unpacked.status !== 0) throw new Error(`android native check: dpkg -x ${deb} failed\n${unpacked.stderr}`);
   }
   rmSync(debs, { recursive: true, force: true });
-  writeFileSync(join(root, 'complete'), key);
+  writeFileSync(complete, key);
   return tree;
 }
 
