@@ -6,6 +6,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CheckFailure, must } from './android_failure.mjs';
+import { QUICK_JVM } from './android_toolchain.mjs';
 
 const run = (command, args, options = {}) => spawnSync(command, args, { encoding: 'utf8', ...options });
 
@@ -57,6 +58,7 @@ function throwawayKey() {
   const made = { keystore: join(dir, 'throwaway.p12'), password: 'throwaway' };
   must(
     run('keytool', [
+      ...QUICK_JVM.map((option) => `-J${option}`),
       '-genkeypair',
       ...['-keystore', made.keystore, '-storetype', 'PKCS12', '-storepass', made.password, '-alias', 'throwaway'],
       ...['-keyalg', 'RSA', '-keysize', '2048', '-validity', '1', '-dname', 'CN=throwaway'],
@@ -104,6 +106,7 @@ export function apkWithoutCode(toolchain, { manifest, linkInputs, assets, app, l
   const signed = join(work, 'signed.apk');
   must(
     run('java', [
+      ...QUICK_JVM,
       ...apksigner(toolchain),
       'sign',
       ...['--ks', keystore, '--ks-pass', `pass:${password}`, '--out', signed, aligned],
@@ -111,7 +114,7 @@ export function apkWithoutCode(toolchain, { manifest, linkInputs, assets, app, l
     'apksigner sign',
   );
   must(
-    run('java', [...apksigner(toolchain), 'verify', '--min-sdk-version', String(app.minSdk), signed]),
+    run('java', [...QUICK_JVM, ...apksigner(toolchain), 'verify', '--min-sdk-version', String(app.minSdk), signed]),
     'apksigner verify',
   );
   const badging = must(run(aapt2, ['dump', 'badging', signed]), 'aapt2 dump badging');

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CheckFailure } from './android_failure.mjs';
+import { QUICK_JVM } from './android_toolchain.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const KOTLIN = join(ROOT, 'node_modules/kotlin-compiler');
@@ -26,15 +27,19 @@ export const kotlinStdlib = () => join(KOTLIN, 'lib/kotlin-stdlib.jar');
  */
 export function compileKotlinPlugin({ kotlin, java, classpath, standIns, out, javac }) {
   const cp = [...classpath, kotlinStdlib()].join(':');
-  const compiled = run('bash', [
-    join(KOTLIN, 'bin/kotlinc'),
-    ...['-jvm-target', JVM_TARGET, '-no-stdlib', '-no-reflect', '-nowarn'],
-    ...['-classpath', cp, '-d', out],
-    // The Java sources are read for what the Kotlin uses of them; javac compiles them next.
-    ...kotlin,
-    ...java,
-    standIns,
-  ]);
+  const compiled = run(
+    'bash',
+    [
+      join(KOTLIN, 'bin/kotlinc'),
+      ...['-jvm-target', JVM_TARGET, '-no-stdlib', '-no-reflect', '-nowarn'],
+      ...['-classpath', cp, '-d', out],
+      // The Java sources are read for what the Kotlin uses of them; javac compiles them next.
+      ...kotlin,
+      ...java,
+      standIns,
+    ],
+    { env: { ...process.env, JAVA_OPTS: QUICK_JVM.join(' ') } },
+  );
   if (compiled.status !== 0 || /^error:|: error:/m.test(compiled.stderr)) {
     throw new CheckFailure(`compiling the AdMob plugin's Kotlin failed:\n${compiled.stdout}${compiled.stderr}`);
   }

@@ -7,6 +7,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CheckFailure } from './android_failure.mjs';
 import { ANDROID, includedModules, namespaceOf } from './android_gradle.mjs';
+import { QUICK_JVM } from './android_toolchain.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const NODE_MODULES = join(ROOT, 'node_modules');
@@ -97,6 +98,7 @@ export function mergeManifest(toolchain, main, app, work) {
   );
   const out = join(work, 'AndroidManifest.xml');
   const result = run('java', [
+    ...QUICK_JVM,
     ...['-cp', mergerClasspath(toolchain), 'com.android.manifmerger.Merger'],
     ...['--main', mainCopy, '--libs', libs.join(':'), '--out', out, '--log', 'WARNING'],
     ...['--property', `PACKAGE=${app.applicationId}`],

@@ -28,7 +28,7 @@ import { CheckFailure, must } from './android_failure.mjs';
 import { appValues, namespaceOf } from './android_gradle.mjs';
 import { ADMOB, compileKotlinPlugin, JVM_TARGET, kotlinVersion } from './android_kotlin.mjs';
 import { checkMergedManifest, EXPECTED_MANIFEST } from './android_manifest.mjs';
-import { CACHE, ensureToolchain } from './android_toolchain.mjs';
+import { CACHE, ensureToolchain, QUICK_JVM } from './android_toolchain.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP = join(ROOT, 'android/app');
@@ -39,6 +39,7 @@ const APP_TESTS = join(APP, 'src/test/java');
 const CAPACITOR = join(NODE_MODULES, '@capacitor/android/capacitor');
 const CORDOVA = join(NODE_MODULES, 'cordova-android/framework/src');
 const JAVA_RELEASE = '17';
+const JAVAC_JVM = QUICK_JVM.map((option) => `-J${option}`);
 
 const run = (command, args, options = {}) => spawnSync(command, args, { encoding: 'utf8', ...options });
 
@@ -107,7 +108,9 @@ function javac(args, files, cwd) {
   const list = join(cwd, `sources-${Math.random().toString(36).slice(2)}.txt`);
   writeFileSync(list, files.map((file) => `"${file}"`).join('\n'));
   try {
-    return run('javac', ['--release', JAVA_RELEASE, ...args, `@${list}`], { maxBuffer: 64 * 1024 * 1024 });
+    return run('javac', [...JAVAC_JVM, '--release', JAVA_RELEASE, ...args, `@${list}`], {
+      maxBuffer: 64 * 1024 * 1024,
+    });
   } finally {
     rmSync(list, { force: true });
   }
@@ -289,7 +292,7 @@ function runTests(classpath, work) {
       .replace(/\.java$/, '')
       .replaceAll('/', '.'),
   );
-  return run('java', ['-cp', full, 'org.junit.runner.JUnitCore', ...names]);
+  return run('java', [...QUICK_JVM, '-cp', full, 'org.junit.runner.JUnitCore', ...names]);
 }
 
 /** JUnit's closing line as "N passed, N failed". */

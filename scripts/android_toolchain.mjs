@@ -8,6 +8,12 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** What the check keeps between runs, each entry keyed by its inputs; git ignores it. */
 export const CACHE = join(ROOT, '.android-check');
 
+/**
+ * Options for the short-lived JVMs of the check (compilers, merger, signer, tests): no optimising compiler and
+ * the simplest collector start and finish them sooner.
+ */
+export const QUICK_JVM = ['-XX:TieredStopAtLevel=1', '-XX:+UseSerialGC'];
+
 /** The Debian packages, by what the check takes from each. */
 export const DEBIAN_PACKAGES = {
   aapt2: 'aapt',
