@@ -9,4 +9,4 @@ export function compileKotlinPlugin(options: {
   standIns: string;
   out: string;
   javac: (args: string[], files: string[]) => { status: number | null; stdout: string; stderr: string };
-}): void;
+}): Promise<void>;

@@ -1,7 +1,7 @@
 // The AdMob plugin, partly Kotlin, compiled as its Gradle build compiles it: kotlinc (npm's kotlin-compiler)
 // compiles the Kotlin reading the Java beside it, then javac the Java with the Kotlin classes; both against the
 // Android API classes, Capacitor, and the stand-ins for the ads and consent SDKs.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,8 +13,17 @@ const KOTLIN = join(ROOT, 'node_modules/kotlin-compiler');
 export const ADMOB = join(ROOT, 'node_modules/@capacitor-community/admob/android/src/main/java');
 export const JVM_TARGET = '17';
 
-const run = (command, args, options = {}) =>
-  spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, ...options });
+/** Runs a command without blocking, so that the check goes on meanwhile; answers its status and output. */
+function runAside(command, args, options = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
+    const out = { stdout: '', stderr: '' };
+    child.stdout.setEncoding('utf8').on('data', (text) => (out.stdout += text));
+    child.stderr.setEncoding('utf8').on('data', (text) => (out.stderr += text));
+    child.on('error', reject);
+    child.on('close', (status) => resolve({ status, ...out }));
+  });
+}
 
 export const kotlinVersion = () => JSON.parse(readFileSync(join(KOTLIN, 'package.json'), 'utf8')).version;
 
@@ -23,11 +32,12 @@ export const kotlinStdlib = () => join(KOTLIN, 'lib/kotlin-stdlib.jar');
 
 /**
  * Compiles the plugin's sources (`kotlin` and `java` files) into `out`; `classpath` holds what they compile
- * against, `standIns` the stand-ins' source folder. Throws a CheckFailure with the compilers' words.
+ * against, `standIns` the stand-ins' source folder. kotlinc runs aside, javac (given) after it; rejects with a
+ * CheckFailure with the compilers' words.
  */
-export function compileKotlinPlugin({ kotlin, java, classpath, standIns, out, javac }) {
+export async function compileKotlinPlugin({ kotlin, java, classpath, standIns, out, javac }) {
   const cp = [...classpath, kotlinStdlib()].join(':');
-  const compiled = run(
+  const compiled = await runAside(
     'bash',
     [
       join(KOTLIN, 'bin/kotlinc'),

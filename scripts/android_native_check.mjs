@@ -86,13 +86,13 @@ const javacVersion = () => run('javac', ['-version']).stdout.trim();
  * Builds a cache entry once: `make(dir)` fills a fresh folder, which becomes the entry only when it succeeds and
  * then replaces the entries of the same kind made from other inputs.
  */
-function cached(kind, key, make) {
+async function cached(kind, key, make) {
   const dir = join(CACHE, kind, key);
   if (existsSync(join(dir, 'complete'))) return dir;
   mkdirSync(join(CACHE, kind), { recursive: true });
   const building = mkdtempSync(join(CACHE, kind, `${key}-`));
   try {
-    make(building);
+    await make(building);
     writeFileSync(join(building, 'complete'), '');
     for (const old of readdirSync(join(CACHE, kind))) {
       if (/^[0-9a-f]{16}$/.test(old)) rmSync(join(CACHE, kind, old), { recursive: true, force: true });
@@ -117,10 +117,10 @@ function javac(args, files, cwd) {
 }
 
 /** The compile-only API classes, made from the platform's list and the hand-written newer names. */
-function apiClasses(toolchain, log) {
+async function apiClasses(toolchain, log) {
   const list = apiList(toolchain.apiVersion, log);
   const key = hashOf([list.file, NEWER_API, join(ROOT, 'scripts/android_api_classes.mjs'), javacVersion()]);
-  const dir = cached('api-classes', key, (out) => {
+  const dir = await cached('api-classes', key, (out) => {
     log('android native check: generating and compiling the Android API classes');
     const api = parseApi([list.text, readFileSync(NEWER_API, 'utf8')]);
     const count = writeApiSources(api, join(out, 'src'));
@@ -207,7 +207,7 @@ function compileLibraries(api, r) {
  * The AdMob plugin (Kotlin and Java, from `admob`), compiled once for each set of inputs against Capacitor and
  * the stand-ins. Answers how many of its classes came from its sources.
  */
-function compileAdMob(api, libraries, admob) {
+async function compileAdMob(api, libraries, admob) {
   const kotlin = walk(admob, '.kt');
   const java = javaFiles(admob);
   const standIns = javaFiles(join(STAND_INS, 'java'));
@@ -220,9 +220,9 @@ function compileAdMob(api, libraries, admob) {
     kotlinVersion(),
     javacVersion(),
   ]);
-  const dir = cached('admob', key, (out) => {
+  const dir = await cached('admob', key, async (out) => {
     const classes = join(out, 'classes');
-    compileKotlinPlugin({
+    await compileKotlinPlugin({
       kotlin,
       java,
       classpath: [api.classes, libraries],
@@ -320,10 +320,13 @@ export async function nativeCheck({
   const work = mkdtempSync(join(CACHE, 'run-'));
   const lines = [];
   try {
-    const api = apiClasses(toolchain, log);
+    const api = await apiClasses(toolchain, log);
     const { r, linkInputs } = await linkResources(toolchain, main, work);
     // The Java first: the faults met most often are told soonest.
-    const libraries = join(compileLibraries(api, r), 'classes');
+    const libraries = join(await compileLibraries(api, r), 'classes');
+    // kotlinc runs beside the steps that follow, which do not need it.
+    const admobCompiled = compileAdMob(api, libraries, admob);
+    admobCompiled.catch(() => {}); // told where it is awaited; a fault before then ends the check first
     const appClasses = compileApp(api, libraries, main, r, work, lines);
     const app = appValues();
     const manifest = checkMergedManifest(toolchain, { main, app, work, expected: expectedManifest });
@@ -334,7 +337,7 @@ export async function nativeCheck({
     lines.push(
       `android native check: ${apkWithoutCode(toolchain, { manifest: manifest.merged, linkInputs, assets, app, launcher, work })}`,
     );
-    const plugin = compileAdMob(api, libraries, admob);
+    const plugin = await admobCompiled;
     lines.push(
       `android native check: Kotlin: AdMob plugin compiled (${plugin.classes} classes from ${plugin.kotlin} Kotlin ` +
         `and ${plugin.java} Java files; Kotlin ${kotlinVersion()}, -jvm-target ${JVM_TARGET}) against Capacitor and ` +
