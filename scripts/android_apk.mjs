@@ -41,12 +41,15 @@ export function badgingValues(badging) {
   };
 }
 
-/** Where the badging differs from what Gradle (and the merged manifest's launcher) say, one line each. */
+/** Where the badging differs from the Gradle files' values (and the merged manifest's launcher), one line each. */
 export function badgingDifferences(badging, expected) {
   const found = badgingValues(badging);
   return Object.entries(expected)
     .filter(([name, value]) => found[name] !== String(value))
-    .map(([name, value]) => `  ${name}: the badging says ${found[name] ?? 'nothing'}, Gradle's is ${value}`);
+    .map(([name, value]) => {
+      const whose = name === 'launcher' ? "the merged manifest's" : "Gradle's";
+      return `  ${name}: the badging says ${found[name] ?? 'nothing'}, ${whose} is ${value}`;
+    });
 }
 
 let key = null;

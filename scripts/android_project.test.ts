@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
 import demo from '../src/builder/build_settings.demo.json';
+import { badgingDifferences } from './android_apk.mjs';
 import { ADMOB } from './android_kotlin.mjs';
 import { EXPECTED_MANIFEST, expectedEntries, manifestDifferences, manifestEntries } from './android_manifest.mjs';
 import { nativeCheck } from './android_native_check.mjs';
@@ -287,6 +288,47 @@ describe('the merged manifest entries', () => {
     expect(manifestDifferences(merged, expected, 'list.txt')).toEqual([
       '  merged, not in list.txt: permission android.permission.WAKE_LOCK',
       '  in list.txt, not merged: launcher a.b.Main',
+    ]);
+  });
+});
+
+describe("the APK's badging compared with the Gradle files", () => {
+  // As aapt2 dump badging prints it, shortened.
+  const BADGING = [
+    "package: name='a.b' versionCode='12' versionName='1.2' platformBuildVersionName='10.0.0' platformBuildVersionCode='' compileSdkVersion='29'",
+    "sdkVersion:'23'",
+    "targetSdkVersion:'35'",
+    "uses-permission: name='android.permission.INTERNET'",
+    "application: label='App' icon='res/mipmap-anydpi-v26/ic_launcher.xml'",
+    "launchable-activity: name='a.b.MainActivity'  label='App' icon=''",
+  ].join('\n');
+  const GRADLE = { applicationId: 'a.b', versionCode: 12, versionName: '1.2', minSdk: 23, targetSdk: 35 };
+
+  it.each([
+    ['agrees with the same values', {}, []],
+    [
+      'names another application id',
+      { applicationId: 'a.c' },
+      ["  applicationId: the badging says a.b, Gradle's is a.c"],
+    ],
+    ['names another version name', { versionName: '1.3' }, ["  versionName: the badging says 1.2, Gradle's is 1.3"]],
+    ['names another minimum SDK', { minSdk: 24 }, ["  minSdk: the badging says 23, Gradle's is 24"]],
+    ['names another target SDK', { targetSdk: 34 }, ["  targetSdk: the badging says 35, Gradle's is 34"]],
+    [
+      'names another launcher',
+      { launcher: 'a.b.Other' },
+      ["  launcher: the badging says a.b.MainActivity, the merged manifest's is a.b.Other"],
+    ],
+  ])('%s', (_, change, differences) => {
+    expect(badgingDifferences(BADGING, { ...GRADLE, launcher: 'a.b.MainActivity', ...change })).toEqual(differences);
+  });
+
+  it('says so when the badging has no launchable activity', () => {
+    const without = BADGING.split('\n')
+      .filter((line) => !line.startsWith('launchable-activity'))
+      .join('\n');
+    expect(badgingDifferences(without, { launcher: 'a.b.MainActivity' })).toEqual([
+      "  launcher: the badging says nothing, the merged manifest's is a.b.MainActivity",
     ]);
   });
 });
