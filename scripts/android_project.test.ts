@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
 import demo from '../src/builder/build_settings.demo.json';
 import { badgingDifferences } from './android_apk.mjs';
+import { appValues, includedModules } from './android_gradle.mjs';
 import { ADMOB } from './android_kotlin.mjs';
 import { EXPECTED_MANIFEST, expectedEntries, manifestDifferences, manifestEntries } from './android_manifest.mjs';
 import { nativeCheck } from './android_native_check.mjs';
@@ -289,6 +290,62 @@ describe('the merged manifest entries', () => {
       '  merged, not in list.txt: permission android.permission.WAKE_LOCK',
       '  in list.txt, not merged: launcher a.b.Main',
     ]);
+  });
+});
+
+describe('the Gradle values the native check reads', () => {
+  /** An Android project: the app, and one library module whose minimum SDK level is set by the line given. */
+  function project(minSdkLine: string) {
+    const android = mkdtempSync(join(tmpdir(), 'velnari-gradle-'));
+    writeFileSync(join(android, 'variables.gradle'), 'ext {\n    minSdkVersion = 23\n    targetSdkVersion = 35\n}\n');
+    writeFileSync(
+      join(android, 'capacitor.settings.gradle'),
+      "include ':lib'\nproject(':lib').projectDir = new File('lib')\n",
+    );
+    mkdirSync(join(android, 'app'));
+    writeFileSync(
+      join(android, 'app/build.gradle'),
+      'android {\n    namespace "x.app"\n    defaultConfig {\n        applicationId "x.app.id"\n' +
+        '        minSdkVersion rootProject.ext.minSdkVersion\n        targetSdkVersion rootProject.ext.targetSdkVersion\n' +
+        '        versionCode 1204\n        versionName "1.2 beta"\n    }\n}\n',
+    );
+    mkdirSync(join(android, 'lib'));
+    writeFileSync(
+      join(android, 'lib/build.gradle'),
+      `android {\n    namespace "x.lib"\n    defaultConfig {\n        ${minSdkLine}\n        targetSdkVersion 34\n    }\n}\n`,
+    );
+    return android;
+  }
+
+  it.each([
+    ['a number', 'minSdkVersion 26', 26],
+    [
+      "the root project's value",
+      "minSdkVersion project.hasProperty('minSdkVersion') ? rootProject.ext.minSdkVersion : 22",
+      23,
+    ],
+    ["the root project's value through safeExtGet", "minSdkVersion safeExtGet('minSdkVersion', 21)", 23],
+  ])("takes a library's minimum SDK level given as %s", (_, line, level) => {
+    expect(includedModules(project(line))).toMatchObject([
+      { name: ':lib', namespace: 'x.lib', minSdk: level, targetSdk: 34 },
+    ]);
+  });
+
+  it("reads the app's id, versions and SDK levels, these from variables.gradle", () => {
+    expect(appValues(project('minSdkVersion 23'))).toEqual({
+      applicationId: 'x.app.id',
+      namespace: 'x.app',
+      versionCode: 1204,
+      versionName: '1.2 beta',
+      minSdk: 23,
+      targetSdk: 35,
+    });
+  });
+
+  it('stops on a level it cannot read rather than guess one', () => {
+    expect(() => includedModules(project('minSdkVersion libs.versions.minSdk.get()'))).toThrow(
+      /cannot read minSdkVersion "libs\.versions\.minSdk\.get\(\)"/,
+    );
   });
 });
 
