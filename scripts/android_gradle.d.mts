@@ -16,3 +16,8 @@ export function includedModules(android?: string): {
   minSdk: number;
   targetSdk: number;
 }[];
+export function libraryModule(
+  name: string,
+  folder: string,
+  android?: string,
+): { name: string; folder: string; manifest: string; namespace: string; minSdk: number; targetSdk: number };

@@ -58,21 +58,22 @@ export function appValues(android = ANDROID) {
  */
 export function includedModules(android = ANDROID) {
   const file = join(android, 'capacitor.settings.gradle');
-  const root = rootNumbers(android);
-  return [...read(file).matchAll(/project\('(:[\w-]+)'\)\.projectDir = new File\('([^']+)'\)/g)].map(
-    ([, name, dir]) => {
-      const folder = resolve(android, dir);
-      const buildGradle = join(folder, 'build.gradle');
-      if (!existsSync(buildGradle))
-        throw new Error(`android native check: ${name} has no ${relative(ROOT, buildGradle)}`);
-      return {
-        name,
-        folder,
-        manifest: join(folder, 'src/main/AndroidManifest.xml'),
-        namespace: namespaceOf(buildGradle),
-        minSdk: sdkLevel(buildGradle, 'minSdkVersion', root),
-        targetSdk: sdkLevel(buildGradle, 'targetSdkVersion', root),
-      };
-    },
+  return [...read(file).matchAll(/project\('(:[\w-]+)'\)\.projectDir = new File\('([^']+)'\)/g)].map(([, name, dir]) =>
+    libraryModule(name, resolve(android, dir), android),
   );
+}
+
+/** A library module of the project by its folder: its manifest, namespace and SDK levels. */
+export function libraryModule(name, folder, android = ANDROID) {
+  const buildGradle = join(folder, 'build.gradle');
+  if (!existsSync(buildGradle)) throw new Error(`android native check: ${name} has no ${relative(ROOT, buildGradle)}`);
+  const root = rootNumbers(android);
+  return {
+    name,
+    folder,
+    manifest: join(folder, 'src/main/AndroidManifest.xml'),
+    namespace: namespaceOf(buildGradle),
+    minSdk: sdkLevel(buildGradle, 'minSdkVersion', root),
+    targetSdk: sdkLevel(buildGradle, 'targetSdkVersion', root),
+  };
 }

@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CheckFailure } from './android_failure.mjs';
-import { ANDROID, includedModules, namespaceOf } from './android_gradle.mjs';
+import { ANDROID, includedModules, libraryModule } from './android_gradle.mjs';
 import { QUICK_JVM } from './android_toolchain.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,30 +35,22 @@ function cordovaPluginsModule(work) {
     const untar = run('tar', ['-xzf', template, '-C', folder]);
     if (untar.status !== 0) throw new Error(`android native check: cannot unpack ${template}\n${untar.stderr}`);
   }
-  return {
-    name: ':capacitor-cordova-android-plugins',
-    manifest: join(folder, 'src/main/AndroidManifest.xml'),
-    namespace: namespaceOf(join(folder, 'build.gradle')),
-  };
+  return libraryModule(':capacitor-cordova-android-plugins', folder);
 }
 
 /** The libraries whose manifests Gradle merges into the app's, each with its package and SDK levels. */
-function libraries(work, app) {
+function libraries(work) {
   const cordova = join(NODE_MODULES, 'cordova-android/framework');
   const cordovaSdk = JSON.parse(readFileSync(join(cordova, 'cdv-gradle-config-defaults.json'), 'utf8'));
   return [
     ...includedModules(),
-    {
-      // Its Gradle file takes the root project's levels, as the app does.
-      ...cordovaPluginsModule(work),
-      minSdk: app.minSdk,
-      targetSdk: app.targetSdk,
-    },
-    // The Cordova framework that Capacitor depends on, at the SDK levels its own Gradle file sets.
+    cordovaPluginsModule(work),
+    // The Cordova framework that Capacitor depends on (its manifest names its package), at the SDK levels its
+    // own Gradle file sets.
     {
       name: 'org.apache.cordova:framework',
       manifest: join(cordova, 'AndroidManifest.xml'),
-      namespace: 'org.apache.cordova',
+      namespace: null,
       minSdk: cordovaSdk.MIN_SDK_VERSION,
       targetSdk: cordovaSdk.SDK_VERSION,
     },
@@ -71,7 +63,10 @@ function libraries(work, app) {
  */
 function prepared(manifest, pkg, sdk, file) {
   let text = readFileSync(manifest, 'utf8');
-  if (!/<manifest\b[^>]*\spackage=/.test(text)) text = text.replace(/<manifest\b/, `<manifest package="${pkg}"`);
+  if (!/<manifest\b[^>]*\spackage=/.test(text)) {
+    if (!pkg) throw new Error(`android native check: ${manifest} names no package and its module no namespace`);
+    text = text.replace(/<manifest\b/, `<manifest package="${pkg}"`);
+  }
   if (sdk && !/<uses-sdk\b/.test(text)) {
     const { minSdk, targetSdk } = sdk;
     text = text.replace(
@@ -93,7 +88,7 @@ export function mergeManifest(toolchain, main, app, work) {
   mkdirSync(dir, { recursive: true });
   // The main manifest gets its SDK levels from the merger's properties, as Gradle gives them.
   const mainCopy = prepared(join(main, 'AndroidManifest.xml'), app.namespace, null, join(dir, 'main.xml'));
-  const libs = libraries(work, app).map((lib, i) =>
+  const libs = libraries(work).map((lib, i) =>
     prepared(lib.manifest, lib.namespace, lib, join(dir, `${i}-${lib.name.replace(/\W+/g, '_')}.xml`)),
   );
   const out = join(work, 'AndroidManifest.xml');
