@@ -319,13 +319,14 @@ export async function nativeCheck({
   mkdirSync(CACHE, { recursive: true });
   const work = mkdtempSync(join(CACHE, 'run-'));
   const lines = [];
+  let admobCompiled = null;
   try {
     const api = await apiClasses(toolchain, log);
     const { r, linkInputs } = await linkResources(toolchain, main, work);
     // The Java first: the faults met most often are told soonest.
     const libraries = join(await compileLibraries(api, r), 'classes');
     // kotlinc runs beside the steps that follow, which do not need it.
-    const admobCompiled = compileAdMob(api, libraries, admob);
+    admobCompiled = compileAdMob(api, libraries, admob);
     admobCompiled.catch(() => {}); // told where it is awaited; a fault before then ends the check first
     const appClasses = compileApp(api, libraries, main, r, work, lines);
     const app = appValues();
@@ -361,6 +362,8 @@ export async function nativeCheck({
     if (!(error instanceof CheckFailure)) throw error;
     return { status: 1, output: `${[...lines, `android native check: ${error.message}`].join('\n')}\n` };
   } finally {
+    // Nothing the check started outlives it.
+    await admobCompiled?.catch(() => {});
     rmSync(work, { recursive: true, force: true });
   }
 }
