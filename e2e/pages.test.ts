@@ -143,7 +143,10 @@ describe('every page opens on a phone', () => {
         expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);
         // Builder links are plain anchors; none of them is fetched.
         for (const href of await page.locator('a[href]').evaluateAll((as) => as.map((a) => a.getAttribute('href')!))) {
-          expect(href, href).toMatch(/^(zelvora[Vv]3:\/\/|https:\/\/|mailto:|index\.html$)/);
+          // The error page's "Try again" names the error page itself, which the web view takes as a retry.
+          expect(href, href).toMatch(
+            /^(zelvora[Vv]3:\/\/|https:\/\/|mailto:|index\.html$|quillet_sys_zelvora_error_page\.html\?try-again$)/,
+          );
         }
       },
       false,
@@ -310,7 +313,7 @@ describe('generators', () => {
       ).toBe(2);
       expect(await page.getByRole('link', { name: 'Draw more tickets' }).getAttribute('href')).toBe('index.html');
 
-      await page.getByRole('button', { name: 'Clear tickets' }).tap();
+      await page.getByRole('button', { name: 'Clear Lucky Lottery tickets' }).tap();
       await page.getByRole('button', { name: 'Yes, clear tickets' }).tap();
       await expect.poll(() => page.getByText(/^No tickets yet/).count()).toBe(1);
     });
@@ -590,7 +593,7 @@ describe('TOTO checker', () => {
       expect(await page.getByRole('cell', { name: '1 in 13,983,816' }).count()).toBe(1);
       expect(await page.getByRole('cell', { name: '1 in 61', exact: true }).count()).toBe(1);
       await fillDraw(page, '3 11 19 27 35 43', '8');
-      await page.getByRole('textbox', { name: 'Your numbers' }).fill('3 11 19 27 35 43 49');
+      await page.getByRole('textbox', { name: 'Your entry' }).fill('3 11 19 27 35 43 49');
       await page.getByRole('button', { name: 'Check entry' }).tap();
       await expect.poll(() => page.getByText('7 of your 7 lines won a prize.').count()).toBe(1);
       expect(await groupBadges(page)).toEqual([
@@ -607,7 +610,7 @@ describe('TOTO checker', () => {
       for (const line of await groupLines(page, 3)) expect(line).toMatch(/ 49$/);
 
       // A System Roll: five numbers and every possible sixth.
-      await page.getByRole('textbox', { name: 'Your numbers' }).fill('3 11 19 27 8');
+      await page.getByRole('textbox', { name: 'Your entry' }).fill('3 11 19 27 8');
       await page.getByRole('button', { name: 'Check entry' }).tap();
       await expect.poll(() => page.getByText('44 of your 44 lines won a prize.').count()).toBe(1);
       expect(await groupBadges(page)).toEqual([
@@ -626,7 +629,7 @@ describe('TOTO checker', () => {
     await within('toto_check_errors', async (s) => {
       const page = await s.open(F.toto);
       await fillDraw(page, '3 11 19 27 35 50', '27');
-      const mine = page.getByRole('textbox', { name: 'Your numbers' });
+      const mine = page.getByRole('textbox', { name: 'Your entry' });
       await mine.fill('1 2 3 3 4 5');
       await page.getByRole('button', { name: 'Check entry' }).tap();
       await expect.poll(() => page.locator('#winning-error').textContent()).toBe('50 is outside 1 to 49.');
@@ -660,7 +663,7 @@ describe('TOTO checker', () => {
       const saved = page.getByRole('list', { name: 'Saved TOTO entries' });
       await saved.getByRole('button', { name: /^Check System 8 of / }).tap();
       await expect.poll(() => page.getByText('28 of your 28 lines won a prize.').count()).toBe(1);
-      expect(await page.getByRole('textbox', { name: 'Your numbers' }).inputValue()).toBe(drawn.join(' '));
+      expect(await page.getByRole('textbox', { name: 'Your entry' }).inputValue()).toBe(drawn.join(' '));
       // 1 line of all six; 6 with five and the Additional Number, 6 with five and the eighth; 15 of four and both.
       expect(await groupBadges(page)).toEqual([
         '1 line',

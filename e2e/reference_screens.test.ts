@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, openHome, settled } from './support/browser';
+import { launchChromium, openHome, settled, type PhoneScreen } from './support/browser';
 import {
   CHANNEL_TOLERANCE,
   PIXEL_SHARE,
@@ -55,9 +55,21 @@ const SCREENS: [name: string, reach: (page: Page) => Promise<void>][] = [
   ],
 ];
 
+/** Phone sizes, on their side too, and the largest text size a reader is likely to set. */
+const SIZES: [suffix: string, screen: PhoneScreen][] = [
+  ['360x640', { width: 360, height: 640 }],
+  ['412x915', { width: 412, height: 915 }],
+  ['915x412', { width: 915, height: 412 }],
+  ['412x915_text200', { width: 412, height: 915, text: 2 }],
+];
+
+const CASES = SIZES.flatMap(([suffix, screen]) =>
+  SCREENS.map(([name, reach]) => [`${name}_${suffix}`, screen, reach] as const),
+);
+
 describe(`each kind of screen looks as its reference picture (at most ${PIXEL_SHARE * 100} % of pixels more than ${CHANNEL_TOLERANCE}/255 off)`, () => {
-  it.each(SCREENS)('%s', async (name, reach) => {
-    const { context, page, errors } = await openHome(browser);
+  it.each(CASES)('%s', async (name, screen, reach) => {
+    const { context, page, errors } = await openHome(browser, [], 'quiet', screen);
     await settled(page);
     await reach(page);
     const actual = await restingScreenshot(page);

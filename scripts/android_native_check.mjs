@@ -1,7 +1,9 @@
 // The app's native code checked against the real libraries that can be had without Gradle: the app's manifest and
 // resources linked with Capacitor's by aapt2 against the API 29 framework resources; the app's Java compiled with
 // the sources of Capacitor, Cordova and the plugins against compile-only classes generated from the platform's
-// API list; stand-ins only for what is out of reach (AndroidX, Flurry, Firebase); then the app's JUnit 4 tests.
+// API list; stand-ins only for what is out of reach (AndroidX, the ads, consent, Flurry and Firebase SDKs); the
+// manifest merged as Gradle merges it and compared with the expected list; an APK without code, signed and
+// verified, whose badging is Gradle's; the AdMob plugin's Kotlin compiled; then the app's JUnit 4 tests.
 // Installs its Debian packages when missing; keeps what it can in .android-check/, keyed by the inputs.
 //   node scripts/android_native_check.mjs
 import { spawnSync } from 'node:child_process';
@@ -21,7 +23,12 @@ import { fileURLToPath } from 'node:url';
 import { parseApi, writeApiSources } from './android_api_classes.mjs';
 import { apiList } from './android_api_list.mjs';
 import { writeAndroidSettings } from './android_settings.mjs';
-import { CACHE, ensureToolchain } from './android_toolchain.mjs';
+import { apkWithoutCode, manifestComplaints } from './android_apk.mjs';
+import { CheckFailure, must } from './android_failure.mjs';
+import { appValues, namespaceOf } from './android_gradle.mjs';
+import { ADMOB, compileKotlinPlugin, JVM_TARGET, kotlinVersion } from './android_kotlin.mjs';
+import { checkMergedManifest, EXPECTED_MANIFEST } from './android_manifest.mjs';
+import { CACHE, ensureToolchain, QUICK_JVM } from './android_toolchain.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP = join(ROOT, 'android/app');
@@ -32,6 +39,7 @@ const APP_TESTS = join(APP, 'src/test/java');
 const CAPACITOR = join(NODE_MODULES, '@capacitor/android/capacitor');
 const CORDOVA = join(NODE_MODULES, 'cordova-android/framework/src');
 const JAVA_RELEASE = '17';
+const JAVAC_JVM = QUICK_JVM.map((option) => `-J${option}`);
 
 const run = (command, args, options = {}) => spawnSync(command, args, { encoding: 'utf8', ...options });
 
@@ -55,13 +63,10 @@ function hashOf(parts) {
   return hash.digest('hex').slice(0, 16);
 }
 
-/** The Gradle namespace of a module, which is the package of its R class. */
-const namespaceOf = (buildGradle) => /namespace\s*=?\s*["']([\w.]+)["']/.exec(readFileSync(buildGradle, 'utf8'))[1];
-
 /**
  * The plugins compiled here: the official ones the app depends on (the @capacitor/ packages with Android sources),
- * and the Firebase one, whose SDK has stand-ins. Not the AdMob plugin (partly Kotlin) nor Sentry's (it would need
- * much of the Sentry SDK as stand-ins).
+ * and the Firebase one, whose SDK has stand-ins. The AdMob plugin, partly Kotlin, is compiled on its own after
+ * them (compileAdMob); Sentry's is not compiled (it would need much of the Sentry SDK as stand-ins).
  */
 function plugins() {
   const { dependencies } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
@@ -75,26 +80,19 @@ function plugins() {
     .filter((plugin) => existsSync(plugin.java));
 }
 
-class Failure extends Error {}
-
-function must(result, what) {
-  if (result.status !== 0) throw new Failure(`${what} failed:\n${result.stdout}${result.stderr}`);
-  return result;
-}
-
 const javacVersion = () => run('javac', ['-version']).stdout.trim();
 
 /**
  * Builds a cache entry once: `make(dir)` fills a fresh folder, which becomes the entry only when it succeeds and
  * then replaces the entries of the same kind made from other inputs.
  */
-function cached(kind, key, make) {
+async function cached(kind, key, make) {
   const dir = join(CACHE, kind, key);
   if (existsSync(join(dir, 'complete'))) return dir;
   mkdirSync(join(CACHE, kind), { recursive: true });
   const building = mkdtempSync(join(CACHE, kind, `${key}-`));
   try {
-    make(building);
+    await make(building);
     writeFileSync(join(building, 'complete'), '');
     for (const old of readdirSync(join(CACHE, kind))) {
       if (/^[0-9a-f]{16}$/.test(old)) rmSync(join(CACHE, kind, old), { recursive: true, force: true });
@@ -110,17 +108,19 @@ function javac(args, files, cwd) {
   const list = join(cwd, `sources-${Math.random().toString(36).slice(2)}.txt`);
   writeFileSync(list, files.map((file) => `"${file}"`).join('\n'));
   try {
-    return run('javac', ['--release', JAVA_RELEASE, ...args, `@${list}`], { maxBuffer: 64 * 1024 * 1024 });
+    return run('javac', [...JAVAC_JVM, '--release', JAVA_RELEASE, ...args, `@${list}`], {
+      maxBuffer: 64 * 1024 * 1024,
+    });
   } finally {
     rmSync(list, { force: true });
   }
 }
 
 /** The compile-only API classes, made from the platform's list and the hand-written newer names. */
-function apiClasses(toolchain, log) {
+async function apiClasses(toolchain, log) {
   const list = apiList(toolchain.apiVersion, log);
   const key = hashOf([list.file, NEWER_API, join(ROOT, 'scripts/android_api_classes.mjs'), javacVersion()]);
-  const dir = cached('api-classes', key, (out) => {
+  const dir = await cached('api-classes', key, (out) => {
     log('android native check: generating and compiling the Android API classes');
     const api = parseApi([list.text, readFileSync(NEWER_API, 'utf8')]);
     const count = writeApiSources(api, join(out, 'src'));
@@ -129,14 +129,6 @@ function apiClasses(toolchain, log) {
     rmSync(join(out, 'src'), { recursive: true, force: true });
   });
   return { key, classes: join(dir, 'classes'), count: Number(readFileSync(join(dir, 'count'), 'utf8')) };
-}
-
-/** aapt2 link's complaints about the manifest that stay errors: all but the `<queries>` element it is too old for. */
-function manifestComplaints(output) {
-  return output
-    .split('\n')
-    .filter((line) => /AndroidManifest\.xml:\d+: warn:/.test(line))
-    .filter((line) => !/unexpected element <queries> found in <manifest>/.test(line));
 }
 
 /** The manifest as the build hands it to aapt2: with the Gradle namespace as its package. */
@@ -179,7 +171,7 @@ async function linkResources(toolchain, main, work) {
     must(result, `aapt2 link (${pkg})`);
     const complaints = manifestComplaints(result.stdout + result.stderr);
     if (complaints.length)
-      throw new Failure(`aapt2 link (${pkg}) found faults in the manifest:\n${complaints.join('\n')}`);
+      throw new CheckFailure(`aapt2 link (${pkg}) found faults in the manifest:\n${complaints.join('\n')}`);
   };
   link(join(CAPACITOR, 'src/main/AndroidManifest.xml'), namespaceOf(join(CAPACITOR, 'build.gradle')), [
     ...['--static-lib', '--non-final-ids'],
@@ -191,7 +183,8 @@ async function linkResources(toolchain, main, work) {
     compiled.capacitor,
     ...['-R', compiled.app, '-R', compiled.settings],
   ]);
-  return r;
+  // What aapt2 links the APK from, in the same order.
+  return { r, linkInputs: [compiled.standIns, compiled.capacitor, '-R', compiled.app, '-R', compiled.settings] };
 }
 
 /** Capacitor, Cordova and the plugins, compiled once for each set of inputs. */
@@ -208,6 +201,43 @@ function compileLibraries(api, r) {
     const args = ['-nowarn', '-d', join(out, 'classes'), '-cp', api.classes, '-sourcepath', join(STAND_INS, 'java')];
     must(javac(args, [...sources, ...capacitorR], out), 'compiling Capacitor, Cordova and the plugins');
   });
+}
+
+/**
+ * The AdMob plugin (Kotlin and Java, from `admob`), compiled once for each set of inputs against Capacitor and
+ * the stand-ins. Answers how many of its classes came from its sources.
+ */
+async function compileAdMob(api, libraries, admob) {
+  const kotlin = walk(admob, '.kt');
+  const java = javaFiles(admob);
+  const standIns = javaFiles(join(STAND_INS, 'java'));
+  const key = hashOf([
+    ...kotlin,
+    ...java,
+    ...standIns,
+    `libraries ${libraries}`,
+    join(ROOT, 'scripts/android_kotlin.mjs'),
+    kotlinVersion(),
+    javacVersion(),
+  ]);
+  const dir = await cached('admob', key, async (out) => {
+    const classes = join(out, 'classes');
+    await compileKotlinPlugin({
+      kotlin,
+      java,
+      classpath: [api.classes, libraries],
+      standIns: join(STAND_INS, 'java'),
+      out: classes,
+      javac: (args, files) => javac(args, files, out),
+    });
+    const fromStandIn = (file) =>
+      existsSync(join(STAND_INS, 'java', relative(classes, file).replace(/(\$.*)?\.class$/, '.java')));
+    const all = walk(classes, '.class');
+    const standInCount = all.filter(fromStandIn).length;
+    writeFileSync(join(out, 'count.json'), JSON.stringify({ own: all.length - standInCount, standIns: standInCount }));
+  });
+  const { own, standIns: standInCount } = JSON.parse(readFileSync(join(dir, 'count.json'), 'utf8'));
+  return { classes: own, standIns: standInCount, kotlin: kotlin.length, java: java.length };
 }
 
 /** Where each compiled class came from, by the source root (and package) that holds its top-level class. */
@@ -241,10 +271,12 @@ function compileApp(api, libraries, main, r, work, lines) {
   const out = join(work, 'app');
   const appR = javaFiles(join(r, ...namespaceOf(join(APP, 'build.gradle')).split('.')));
   const args = ['-Xlint:all', '-Xlint:-processing', '-d', out, '-cp', `${api.classes}:${libraries}`];
-  const app = must(
-    javac([...args, '-sourcepath', join(STAND_INS, 'java')], [...javaFiles(join(main, 'java')), ...appR], work),
-    "compiling the app's Java",
+  const app = javac(
+    [...args, '-sourcepath', join(STAND_INS, 'java')],
+    [...javaFiles(join(main, 'java')), ...appR],
+    work,
   );
+  must(app, "compiling the app's Java");
   if (app.stderr.trim()) lines.push(app.stderr.trim());
   return out;
 }
@@ -260,7 +292,7 @@ function runTests(classpath, work) {
       .replace(/\.java$/, '')
       .replaceAll('/', '.'),
   );
-  return run('java', ['-cp', full, 'org.junit.runner.JUnitCore', ...names]);
+  return run('java', [...QUICK_JVM, '-cp', full, 'org.junit.runner.JUnitCore', ...names]);
 }
 
 /** JUnit's closing line as "N passed, N failed". */
@@ -275,19 +307,45 @@ function junitSummary(output) {
  * Runs the whole check; `main` is the app's source set (src/main), replaceable to try a changed copy. Answers the
  * exit status and the output, or `skipped` with the reason where the machine has no apt.
  */
-export async function nativeCheck({ main = join(APP, 'src/main'), log = console.log } = {}) {
+export async function nativeCheck({
+  main = join(APP, 'src/main'),
+  expectedManifest = EXPECTED_MANIFEST,
+  admob = ADMOB,
+  log = console.log,
+} = {}) {
   const toolchain = ensureToolchain(log);
   if (toolchain.skipped) return { status: 0, skipped: toolchain.skipped, output: '' };
   if (!existsSync(CORDOVA)) throw new Error('android native check: node_modules/cordova-android is missing (npm ci)');
   mkdirSync(CACHE, { recursive: true });
   const work = mkdtempSync(join(CACHE, 'run-'));
   const lines = [];
+  let admobCompiled = null;
   try {
-    const api = apiClasses(toolchain, log);
-    const r = await linkResources(toolchain, main, work);
-    const libraries = join(compileLibraries(api, r), 'classes');
+    const api = await apiClasses(toolchain, log);
+    const { r, linkInputs } = await linkResources(toolchain, main, work);
+    // The Java first: the faults met most often are told soonest.
+    const libraries = join(await compileLibraries(api, r), 'classes');
+    // kotlinc runs beside the steps that follow, which do not need it.
+    admobCompiled = compileAdMob(api, libraries, admob);
+    admobCompiled.catch(() => {}); // told where it is awaited; a fault before then ends the check first
     const appClasses = compileApp(api, libraries, main, r, work, lines);
-    const junit = runTests([appClasses, libraries, api.classes, toolchain.junit], work);
+    const app = appValues();
+    const manifest = checkMergedManifest(toolchain, { main, app, work, expected: expectedManifest });
+    lines.push(`android native check: ${manifest.line}`);
+    const launcher = manifest.entries.find((entry) => entry.startsWith('launcher '))?.slice('launcher '.length);
+    // The web assets as sync writes them, there once sync has run.
+    const assets = existsSync(join(main, 'assets/capacitor.config.json')) ? join(main, 'assets') : null;
+    lines.push(
+      `android native check: ${apkWithoutCode(toolchain, { manifest: manifest.merged, linkInputs, assets, app, launcher, work })}`,
+    );
+    const plugin = await admobCompiled;
+    lines.push(
+      `android native check: Kotlin: AdMob plugin compiled (${plugin.classes} classes from ${plugin.kotlin} Kotlin ` +
+        `and ${plugin.java} Java files; Kotlin ${kotlinVersion()}, -jvm-target ${JVM_TARGET}) against Capacitor and ` +
+        `${plugin.standIns} stand-in classes for the ads and consent SDKs and AndroidX`,
+    );
+    // Android's own org.json before the API classes, whose org.json only throws: tests run JSObject for real.
+    const junit = runTests([appClasses, libraries, toolchain.androidJson, api.classes, toolchain.junit], work);
     const origins = classOrigins([libraries, appClasses], main, r);
     const standIns = origins.get('stand-ins');
     const real = [...origins].filter(([origin]) => origin !== 'stand-ins');
@@ -301,9 +359,11 @@ export async function nativeCheck({ main = join(APP, 'src/main'), log = console.
     lines.push(`android native check: JUnit ${junitSummary(junit.stdout)}`);
     return { status: junit.status === 0 ? 0 : 1, output: `${lines.filter(Boolean).join('\n')}\n` };
   } catch (error) {
-    if (!(error instanceof Failure)) throw error;
+    if (!(error instanceof CheckFailure)) throw error;
     return { status: 1, output: `${[...lines, `android native check: ${error.message}`].join('\n')}\n` };
   } finally {
+    // Nothing the check started outlives it.
+    await admobCompiled?.catch(() => {});
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -5,6 +5,10 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
 import demo from '../src/builder/build_settings.demo.json';
+import { badgingDifferences } from './android_apk.mjs';
+import { appValues, includedModules } from './android_gradle.mjs';
+import { ADMOB } from './android_kotlin.mjs';
+import { EXPECTED_MANIFEST, expectedEntries, manifestDifferences, manifestEntries } from './android_manifest.mjs';
 import { nativeCheck } from './android_native_check.mjs';
 import { APP_ID, OUTPUTS, writeAndroidSettings } from './android_settings.mjs';
 
@@ -138,8 +142,9 @@ describe('the Android project', () => {
 describe('the Android native check', () => {
   const CHECK_TIME = 300_000; // a first run installs Debian packages and fetches the API list
 
-  async function check(ctx: { skip: (note?: string) => void }, main?: string, log: (line: string) => void = () => {}) {
-    const result = await nativeCheck({ main, log });
+  type Options = Parameters<typeof nativeCheck>[0];
+  async function check(ctx: { skip: (note?: string) => void }, options: Options = {}) {
+    const result = await nativeCheck({ log: () => {}, ...options });
     if (result.skipped) ctx.skip(result.skipped);
     return result;
   }
@@ -148,12 +153,19 @@ describe('the Android native check', () => {
     "compiles the app's Java with Capacitor, Cordova and the official plugins against the Android API, and passes its JUnit tests",
     async (ctx) => {
       // What it installed, and what was real and what stand-ins, stay in the test run's log.
-      const { status, output } = await check(ctx, undefined, console.log);
+      const { status, output } = await check(ctx, { log: console.log });
       console.log(
         output
           .split('\n')
-          .filter((line) => /classes compiled|JUnit \d/.test(line))
+          .filter((line) => /merged manifest|APK without code|Kotlin:|classes compiled|JUnit \d/.test(line))
           .join('\n'),
+      );
+      const expected = expectedEntries(readFileSync(EXPECTED_MANIFEST, 'utf8'));
+      const permissions = expected.filter((entry) => entry.startsWith('permission ')).length;
+      expect(output).toContain(`merged manifest as expected (${permissions} permissions)`);
+      expect(output).toContain('APK without code: signed, verified, badging as Gradle says');
+      expect(output).toMatch(
+        /Kotlin: AdMob plugin compiled \([1-9]\d* classes from [1-9]\d* Kotlin and \d+ Java files/,
       );
       expect(output).toMatch(/\d+ classes compiled from real sources \(.*the app \d+.*\), \d+ from stand-ins/);
       expect(output).toMatch(/JUnit [1-9]\d* passed, 0 failed/);
@@ -162,10 +174,12 @@ describe('the Android native check', () => {
     CHECK_TIME,
   );
 
-  // Each fault planted in a copy of the app's source set.
+  // Each fault planted in a copy of the app's source set, of the AdMob plugin's sources or of the expected list.
+  const PLANTED_IN = { main: MAIN, admob: ADMOB, expectedManifest: EXPECTED_MANIFEST };
   it.for([
     [
       'a call to a Capacitor method that does not exist',
+      'main',
       'java/com/brelwick/velnarigenerator/FlurryPlugin.java',
       'call.reject("name is missing")',
       'call.rejectWith("name is missing")',
@@ -173,6 +187,7 @@ describe('the Android native check', () => {
     ],
     [
       'an Android API used with the wrong type',
+      'main',
       'java/com/brelwick/velnarigenerator/SystemBarsPlugin.java',
       'window.setStatusBarColor(Color.TRANSPARENT)',
       'window.setStatusBarColor("transparent")',
@@ -180,6 +195,7 @@ describe('the Android native check', () => {
     ],
     [
       'a constructor that Capacitor does not have',
+      'main',
       'java/com/brelwick/velnarigenerator/UmpOutdatePlugin.java',
       'JSObject answer = new JSObject();',
       'JSObject answer = new JSObject(); new PluginCall();',
@@ -187,25 +203,191 @@ describe('the Android native check', () => {
     ],
     [
       'a resource that the manifest names but res/ lacks',
+      'main',
       'AndroidManifest.xml',
       'android:label="@string/title_activity_main"',
       'android:label="@string/title_activity_home"',
       /AndroidManifest\.xml:\d+: error: resource string\/title_activity_home .* not found/,
     ],
-  ] as [string, string, string, string, RegExp][])(
+    [
+      "a plugin's permission missing from the expected list",
+      'expectedManifest',
+      '',
+      'permission android.permission.WAKE_LOCK\n',
+      '',
+      /merged, not in \S*expectedManifest: permission android\.permission\.WAKE_LOCK/,
+    ],
+    [
+      "a version code in the manifest that is not Gradle's",
+      'main',
+      'AndroidManifest.xml',
+      '<manifest xmlns:android="http://schemas.android.com/apk/res/android">',
+      '<manifest xmlns:android="http://schemas.android.com/apk/res/android" android:versionCode="7">',
+      /the APK's badging differs from the Gradle files:\n {2}versionCode: the badging says 7, Gradle's is 1009/,
+    ],
+    [
+      'a Kotlin call to an ads SDK method that the stand-in lacks',
+      'admob',
+      'com/getcapacitor/community/admob/interstitial/InterstitialAdCallbackAndListeners.kt',
+      'ad.setImmersiveMode(immersiveMode ?: false)',
+      'ad.setImmersive(immersiveMode ?: false)',
+      /InterstitialAdCallbackAndListeners\.kt:\d+:\d+: error: unresolved reference 'setImmersive'/,
+    ],
+  ] as [string, keyof typeof PLANTED_IN, string, string, string, RegExp][])(
     'fails on %s',
     { timeout: CHECK_TIME },
-    async ([, file, from, to, message], ctx) => {
-      const main = join(mkdtempSync(join(tmpdir(), 'velnari-native-')), 'main');
-      cpSync(MAIN, main, { recursive: true });
-      const source = readFileSync(join(main, file), 'utf8');
+    async ([, tree, file, from, to, message], ctx) => {
+      const copy = join(mkdtempSync(join(tmpdir(), 'velnari-native-')), tree);
+      cpSync(PLANTED_IN[tree], copy, { recursive: true });
+      const planted = join(copy, file);
+      const source = readFileSync(planted, 'utf8');
       expect(source).toContain(from);
-      writeFileSync(join(main, file), source.replace(from, to));
-      const { status, output } = await check(ctx, main);
+      writeFileSync(planted, source.replace(from, to));
+      const { status, output } = await check(ctx, { [tree]: copy });
       expect(output).toMatch(message);
       expect(status).toBe(1);
     },
   );
+});
+
+describe('the merged manifest entries', () => {
+  it("lists the permissions, the launcher, the providers and only the application's own meta-data", () => {
+    const xml = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="a.b">
+      <uses-permission android:name="android.permission.INTERNET" />
+      <!-- <uses-permission android:name="android.permission.CAMERA" /> -->
+      <uses-permission-sdk-23 android:name="android.permission.WAKE_LOCK" />
+      <application>
+        <activity android:name="a.b.Settings"><intent-filter><action android:name="android.intent.action.MAIN" /></intent-filter></activity>
+        <activity android:name="a.b.Main">
+          <intent-filter>
+            <action android:name="android.intent.action.MAIN" />
+            <category android:name="android.intent.category.LAUNCHER" />
+          </intent-filter>
+        </activity>
+        <provider android:name="x.FileProvider" android:authorities="a.b.files">
+          <meta-data android:name="android.support.FILE_PROVIDER_PATHS" android:resource="@xml/paths" />
+        </provider>
+        <meta-data android:name="io.sentry.auto-init" android:value="false" />
+        <meta-data android:name="com.example.KEY" android:resource="@string/key" />
+      </application>
+    </manifest>`;
+    expect(manifestEntries(xml)).toEqual([
+      'launcher a.b.Main',
+      'meta-data com.example.KEY @string/key',
+      'meta-data io.sentry.auto-init false',
+      'permission android.permission.INTERNET',
+      'permission android.permission.WAKE_LOCK',
+      'provider x.FileProvider a.b.files',
+    ]);
+  });
+
+  it('names what is merged but not listed, and what is listed but not merged', () => {
+    const merged = ['permission android.permission.INTERNET', 'permission android.permission.WAKE_LOCK'];
+    const expected = expectedEntries(
+      '# comment\npermission android.permission.INTERNET\n\nlauncher a.b.Main # the app\n',
+    );
+    expect(manifestDifferences(merged, expected, 'list.txt')).toEqual([
+      '  merged, not in list.txt: permission android.permission.WAKE_LOCK',
+      '  in list.txt, not merged: launcher a.b.Main',
+    ]);
+  });
+});
+
+describe('the Gradle values the native check reads', () => {
+  /** An Android project: the app, and one library module whose minimum SDK level is set by the line given. */
+  function project(minSdkLine: string) {
+    const android = mkdtempSync(join(tmpdir(), 'velnari-gradle-'));
+    writeFileSync(join(android, 'variables.gradle'), 'ext {\n    minSdkVersion = 23\n    targetSdkVersion = 35\n}\n');
+    writeFileSync(
+      join(android, 'capacitor.settings.gradle'),
+      "include ':lib'\nproject(':lib').projectDir = new File('lib')\n",
+    );
+    mkdirSync(join(android, 'app'));
+    writeFileSync(
+      join(android, 'app/build.gradle'),
+      'android {\n    namespace "x.app"\n    defaultConfig {\n        applicationId "x.app.id"\n' +
+        '        minSdkVersion rootProject.ext.minSdkVersion\n        targetSdkVersion rootProject.ext.targetSdkVersion\n' +
+        '        versionCode 1204\n        versionName "1.2 beta"\n    }\n}\n',
+    );
+    mkdirSync(join(android, 'lib'));
+    writeFileSync(
+      join(android, 'lib/build.gradle'),
+      `android {\n    namespace "x.lib"\n    defaultConfig {\n        ${minSdkLine}\n        targetSdkVersion 34\n    }\n}\n`,
+    );
+    return android;
+  }
+
+  it.each([
+    ['a number', 'minSdkVersion 26', 26],
+    [
+      "the root project's value",
+      "minSdkVersion project.hasProperty('minSdkVersion') ? rootProject.ext.minSdkVersion : 22",
+      23,
+    ],
+    ["the root project's value through safeExtGet", "minSdkVersion safeExtGet('minSdkVersion', 21)", 23],
+  ])("takes a library's minimum SDK level given as %s", (_, line, level) => {
+    expect(includedModules(project(line))).toMatchObject([
+      { name: ':lib', namespace: 'x.lib', minSdk: level, targetSdk: 34 },
+    ]);
+  });
+
+  it("reads the app's id, versions and SDK levels, these from variables.gradle", () => {
+    expect(appValues(project('minSdkVersion 23'))).toEqual({
+      applicationId: 'x.app.id',
+      namespace: 'x.app',
+      versionCode: 1204,
+      versionName: '1.2 beta',
+      minSdk: 23,
+      targetSdk: 35,
+    });
+  });
+
+  it('stops on a level it cannot read rather than guess one', () => {
+    expect(() => includedModules(project('minSdkVersion libs.versions.minSdk.get()'))).toThrow(
+      /cannot read minSdkVersion "libs\.versions\.minSdk\.get\(\)"/,
+    );
+  });
+});
+
+describe("the APK's badging compared with the Gradle files", () => {
+  // As aapt2 dump badging prints it, shortened.
+  const BADGING = [
+    "package: name='a.b' versionCode='12' versionName='1.2' platformBuildVersionName='10.0.0' platformBuildVersionCode='' compileSdkVersion='29'",
+    "sdkVersion:'23'",
+    "targetSdkVersion:'35'",
+    "uses-permission: name='android.permission.INTERNET'",
+    "application: label='App' icon='res/mipmap-anydpi-v26/ic_launcher.xml'",
+    "launchable-activity: name='a.b.MainActivity'  label='App' icon=''",
+  ].join('\n');
+  const GRADLE = { applicationId: 'a.b', versionCode: 12, versionName: '1.2', minSdk: 23, targetSdk: 35 };
+
+  it.each([
+    ['agrees with the same values', {}, []],
+    [
+      'names another application id',
+      { applicationId: 'a.c' },
+      ["  applicationId: the badging says a.b, Gradle's is a.c"],
+    ],
+    ['names another version name', { versionName: '1.3' }, ["  versionName: the badging says 1.2, Gradle's is 1.3"]],
+    ['names another minimum SDK', { minSdk: 24 }, ["  minSdk: the badging says 23, Gradle's is 24"]],
+    ['names another target SDK', { targetSdk: 34 }, ["  targetSdk: the badging says 35, Gradle's is 34"]],
+    [
+      'names another launcher',
+      { launcher: 'a.b.Other' },
+      ["  launcher: the badging says a.b.MainActivity, the merged manifest's is a.b.Other"],
+    ],
+  ])('%s', (_, change, differences) => {
+    expect(badgingDifferences(BADGING, { ...GRADLE, launcher: 'a.b.MainActivity', ...change })).toEqual(differences);
+  });
+
+  it('says so when the badging has no launchable activity', () => {
+    const without = BADGING.split('\n')
+      .filter((line) => !line.startsWith('launchable-activity'))
+      .join('\n');
+    expect(badgingDifferences(without, { launcher: 'a.b.MainActivity' })).toEqual([
+      "  launcher: the badging says nothing, the merged manifest's is a.b.MainActivity",
+    ]);
+  });
 });
 
 describe('writeAndroidSettings', () => {

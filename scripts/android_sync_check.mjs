@@ -1,12 +1,14 @@
 // Runs `npx cap sync android` (which writes the build settings first, see android_settings.mjs) and fails when the
 // committed Android project differs afterwards: everything sync regenerates from package.json and
-// capacitor.config.ts must be committed as sync writes it, everything it only copies must be ignored.
+// capacitor.config.ts must be committed as sync writes it, everything it only copies must be ignored. Then runs
+// the native check again, whose APK without code now holds the web assets that sync copied.
 //   node scripts/android_sync_check.mjs        needs dist/ (npm run build)
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { nativeCheck } from './android_native_check.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const WATCHED = ['android', 'capacitor.config.ts'];
@@ -48,4 +50,9 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     process.exit(1);
   }
   console.log('android sync check: the committed Android project is as sync leaves it');
+  // Now with the web assets and the Cordova plugins module as sync wrote them, in the APK without code too.
+  const { status, skipped, output } = await nativeCheck();
+  if (skipped) console.log(`android native check: skipped, ${skipped}`);
+  process.stdout.write(output);
+  process.exit(status);
 }

@@ -15,6 +15,9 @@ export const LAYERS = [
   ['lib'],
 ];
 
+/** Plain modules of the local pages that the app imports too, so each rule is written once; pages keep copies. */
+export const SHARED_WITH_PAGES = new Set(['pages/common/random.js']);
+
 /** Helpers of the unit tests; no product file imports them. */
 const TEST_SUPPORT = 'test_support';
 /** The one file through which tests below `builder/` borrow this build (its configuration, routes, screens). */
@@ -83,7 +86,7 @@ export function layerViolation(importer, specifier) {
     const folders = path.relative(ROOT, target).split(path.sep).slice(0, -1);
     if (folders.some((folder) => TEST_FOLDERS.has(folder)) || isTestFile(target))
       return `product code does not import tests or their helpers (${shown})`;
-    if (!to.inSrc) return `product code imports only from src/, not ${shown}`;
+    if (!to.inSrc && !SHARED_WITH_PAGES.has(shown)) return `product code imports only from src/, not ${shown}`;
   }
   if (!to.inSrc || to.unit === from.unit) return null;
   if (relativeImporter === THIS_BUILD) return null;

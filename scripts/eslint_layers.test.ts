@@ -22,6 +22,7 @@ describe('the layer rule', () => {
     ['this build, from its one named place', 'src/test_support/this_build.ts', '../builder/config/routes'],
     ['a script, from a test', 'src/builder/config/config.test.ts', '../../../scripts/build_pages.mjs'],
     ['anything, from outside src/', 'e2e/rss.test.ts', '../src/test_support/hostile_markup'],
+    ['the random routine the pages share', 'src/platform/time/random_source.ts', '../../../pages/common/random.js'],
   ])('lets a file import %s', (_, importer, specifier) => {
     expect(check(importer, specifier)).toBeNull();
   });
@@ -47,6 +48,7 @@ describe('the layer rule', () => {
     ['product code, a test', 'src/lib/x.ts', './cubit.test', /tests or their helpers/],
     ['product code, a browser test fixture', 'src/lib/x.ts', '../../e2e/fixtures/feed', /tests or their helpers/],
     ['product code, a script', 'src/builder/x.ts', '../../scripts/build_pages.mjs', /only from src/],
+    ['product code, a page module not shared', 'src/lib/x.ts', '../../pages/common/history.js', /only from src/],
     ['product code, vitest', 'src/lib/x.ts', 'vitest', /package of the tests/],
     ['product code, Node', 'src/lib/x.ts', 'node:fs', /package of the tests/],
     ['a test below the build, the build', 'src/builder_base/x.test.ts', '../builder/build_settings', /this_build\.ts/],

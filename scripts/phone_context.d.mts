@@ -5,7 +5,12 @@ export const REPORT_SERVER: string;
 export function answerReportServer(context: BrowserContext, body?: unknown): Promise<void>;
 export function newPhoneContext(
   browser: Browser,
-  options?: { ads?: 'quiet' | 'fresh'; deviceScaleFactor?: number; serviceWorkers?: 'allow' | 'block' },
+  options?: {
+    ads?: 'quiet' | 'fresh';
+    deviceScaleFactor?: number;
+    serviceWorkers?: 'allow' | 'block';
+    viewport?: { width: number; height: number };
+  },
 ): Promise<BrowserContext>;
 export interface PolicyViolation {
   /** The document that reported it. */

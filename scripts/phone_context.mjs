@@ -59,11 +59,11 @@ async function watchPolicyViolations(context) {
  */
 export async function newPhoneContext(
   browser,
-  { ads = 'quiet', deviceScaleFactor = 2.625, serviceWorkers = 'block' } = {},
+  { ads = 'quiet', deviceScaleFactor = 2.625, serviceWorkers = 'block', viewport = PHONE } = {},
 ) {
   const context = await browser.newContext({
     serviceWorkers,
-    viewport: PHONE,
+    viewport,
     deviceScaleFactor,
     isMobile: true,
     hasTouch: true,

@@ -39,13 +39,33 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 }
 
+/** A phone screen: its viewport in CSS pixels and the reader's text size (1 = the default 16 px, 2 = 200 %). */
+export interface PhoneScreen {
+  width: number;
+  height: number;
+  text?: number;
+}
+
+/**
+ * Sets the browser's own default font size, as its font-size setting does (the text-size setting a reader
+ * changes): 16 px times `scale`. Everything sized in rem and em follows; px stays.
+ */
+export async function setTextSize(page: Page, scale: number): Promise<void> {
+  if (scale === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  // The setting takes whole pixels: a share that falls between them is rounded up.
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.ceil(16 * scale), fixed: Math.ceil(13 * scale) } });
+}
+
 /** A page at a phone viewport with touch, as the app runs on Android. */
 export async function newPhonePage(
   browser: Browser,
   ads: TestAdsStart = 'quiet',
+  screen: PhoneScreen = PHONE,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newPhoneContext(browser, { ads });
+  const context = await newPhoneContext(browser, { ads, viewport: { width: screen.width, height: screen.height } });
   const page = await context.newPage();
+  await setTextSize(page, screen.text ?? 1);
   return { context, page };
 }
 
@@ -119,8 +139,9 @@ export async function openHome(
   browser: Browser,
   init: (() => void) | (() => void)[] = [],
   ads: TestAdsStart = 'quiet',
+  screen: PhoneScreen = PHONE,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[]; log: string[] }> {
-  const { context, page } = await newPhonePage(browser, ads);
+  const { context, page } = await newPhonePage(browser, ads, screen);
   for (const script of [init].flat()) await page.addInitScript(script);
   const start = new Date('2026-12-20T10:00:00Z').getTime();
   await pauseClockAt(page, start + 1);

@@ -79,6 +79,11 @@ export async function comparePngs(browser: Browser, reference: Buffer, actual: B
  * page too) and takes its picture.
  */
 export async function restingScreenshot(page: Page): Promise<Buffer> {
+  // Every face the documents ask for, in: a face still loading would be drawn in another one.
+  await page.evaluate(async () => {
+    const documents = [document, ...[...document.querySelectorAll('iframe')].map((f) => f.contentDocument)];
+    for (const doc of documents) if (doc) await doc.fonts.ready;
+  });
   await page.waitForFunction(() => {
     const documents = [document, ...[...document.querySelectorAll('iframe')].map((f) => f.contentDocument)];
     return documents.every(

@@ -21,4 +21,9 @@ export function recordDraw(
   now?: number,
 ): boolean;
 export function clearHistory(storage: StorageLike | null): boolean;
+export function clearGame(storage: StorageLike | null, game: string): boolean;
+export function sameDraw(
+  a: Pick<HistoryEntry, 'game' | 'numbers' | 'bonus' | 'label'>,
+  b: Pick<HistoryEntry, 'game' | 'numbers' | 'bonus' | 'label'>,
+): boolean;
 export function groupByGame(entries: HistoryEntry[]): Array<{ game: string; entries: HistoryEntry[] }>;

@@ -29,6 +29,28 @@ function isEntry(value) {
   );
 }
 
+const sameList = (a = [], b = []) => a.length === b.length && a.every((n, i) => n === b[i]);
+
+/** The same pick of the same game: what a repeated tap or date makes again. */
+export function sameDraw(a, b) {
+  return (
+    a.game === b.game &&
+    (a.label ?? '') === (b.label ?? '') &&
+    sameList(a.numbers, b.numbers) &&
+    sameList(a.bonus, b.bonus)
+  );
+}
+
+/** Drops each entry that repeats the newer one before it in its game (lists kept before repeats were merged). */
+function withoutRepeats(entries) {
+  const newest = new Map();
+  return entries.filter((entry) => {
+    const before = newest.get(entry.game);
+    newest.set(entry.game, entry);
+    return !before || !sameDraw(before, entry);
+  });
+}
+
 /**
  * Stored entries, newest first. `corrupt` is true when the stored value could
  * not be read as a list, so the page can offer to clear it; single malformed
@@ -49,12 +71,23 @@ export function readHistory(storage) {
     return { entries: [], corrupt: true, available: true };
   }
   if (!Array.isArray(parsed)) return { entries: [], corrupt: true, available: true };
-  const entries = parsed.filter(isEntry).sort((a, b) => b.at - a.at);
+  const entries = withoutRepeats(parsed.filter(isEntry).sort((a, b) => b.at - a.at));
   return { entries, corrupt: false, available: true };
 }
 
+function writeHistory(storage, entries) {
+  try {
+    storage.setItem(HISTORY_KEY, JSON.stringify(entries));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Adds one draw in front of the list and trims it to HISTORY_LIMIT.
+ * Adds one draw in front of the list and trims it to HISTORY_LIMIT. The same
+ * pick as its game's newest entry replaces that entry (with the new time)
+ * instead of adding a copy.
  * Returns false when the draw could not be stored (no storage, quota full);
  * the draw itself still stands, only the record is lost.
  */
@@ -65,13 +98,19 @@ export function recordDraw(storage, { game, numbers, bonus, label }, now = Date.
   if (!isEntry(entry)) throw new TypeError('a draw needs a game name and at least one number');
   if (!storage) return false;
   const { entries } = readHistory(storage);
-  const next = [entry, ...entries].slice(0, HISTORY_LIMIT);
-  try {
-    storage.setItem(HISTORY_KEY, JSON.stringify(next));
-    return true;
-  } catch {
-    return false;
-  }
+  const repeat = entries.find((e) => e.game === entry.game);
+  const kept = repeat && sameDraw(repeat, entry) ? entries.filter((e) => e !== repeat) : entries;
+  return writeHistory(storage, [entry, ...kept].slice(0, HISTORY_LIMIT));
+}
+
+/** Removes one game's entries and nothing else. */
+export function clearGame(storage, game) {
+  if (!storage) return false;
+  const { entries, corrupt } = readHistory(storage);
+  if (corrupt) return false;
+  const rest = entries.filter((e) => e.game !== game);
+  if (rest.length === entries.length) return true;
+  return writeHistory(storage, rest);
 }
 
 export function clearHistory(storage) {

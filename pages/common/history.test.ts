@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   HISTORY_KEY,
   HISTORY_LIMIT,
+  clearGame,
   clearHistory,
   groupByGame,
   readHistory,
@@ -100,6 +101,77 @@ describe('draw history', () => {
     expect(clearHistory(storage)).toBe(true);
     expect(readHistory(storage)).toEqual({ entries: [], corrupt: false, available: true });
     expect(storage.data.get('other')).toBe('kept');
+  });
+
+  describe('the same pick again', () => {
+    const lucky = { game: 'Lucky 4D', numbers: ['0554'], label: 'From 1990-01-04' };
+    it.each([
+      ['the same date twice', [lucky, lucky], [lucky]],
+      [
+        'the same date with a draw of another game between',
+        [lucky, { game: '4D', numbers: ['0554'] }, lucky],
+        [lucky, { game: '4D', numbers: ['0554'] }],
+      ],
+      [
+        'the same numbers under another label',
+        [lucky, { ...lucky, label: 'Random' }],
+        [{ ...lucky, label: 'Random' }, lucky],
+      ],
+      [
+        'the same numbers in another order',
+        [
+          { game: '4D', numbers: ['1111', '2222'] },
+          { game: '4D', numbers: ['2222', '1111'] },
+        ],
+        [
+          { game: '4D', numbers: ['2222', '1111'] },
+          { game: '4D', numbers: ['1111', '2222'] },
+        ],
+      ],
+      [
+        'a bonus number apart',
+        [
+          { game: 'L', numbers: ['1'], bonus: ['2'] },
+          { game: 'L', numbers: ['1'] },
+        ],
+        [
+          { game: 'L', numbers: ['1'] },
+          { game: 'L', numbers: ['1'], bonus: ['2'] },
+        ],
+      ],
+      [
+        'an older repeat, not the newest of its game',
+        [lucky, { ...lucky, numbers: ['1111'] }, lucky],
+        [lucky, { ...lucky, numbers: ['1111'] }, lucky],
+      ],
+    ])('%s', (_what, draws, kept) => {
+      const storage = memoryStorage();
+      draws.forEach((draw, i) => expect(recordDraw(storage, draw, 1000 * (i + 1))).toBe(true));
+      const { entries } = readHistory(storage);
+      expect(entries.map(({ at: _at, ...draw }) => draw)).toEqual(kept);
+      // A repeat moves to the front with the time it was drawn again.
+      expect(entries[0].at).toBe(1000 * draws.length);
+    });
+
+    it('shows copies that an older list kept side by side as one', () => {
+      const copy = (at: number) => ({ ...lucky, at });
+      const other = { game: 'TOTO', numbers: ['1', '2', '3', '4', '5', '6'], at: 2500 };
+      const storage = memoryStorage({ [HISTORY_KEY]: JSON.stringify([copy(3000), other, copy(2000), copy(1000)]) });
+      expect(readHistory(storage).entries).toEqual([copy(3000), other]);
+    });
+  });
+
+  it("clears one game's entries and no other", () => {
+    const storage = memoryStorage();
+    recordDraw(storage, { game: 'Lucky Lottery', numbers: [1, 2, 3, 4, 5, 6], label: '6/49' }, 1);
+    recordDraw(storage, { game: 'TOTO', numbers: [1, 2, 3, 4, 5, 6] }, 2);
+    recordDraw(storage, { game: 'Lucky Lottery', numbers: [7, 8, 9, 10, 11, 12], label: '6/49' }, 3);
+    expect(clearGame(storage, 'Lucky Lottery')).toBe(true);
+    expect(readHistory(storage).entries.map((e) => e.game)).toEqual(['TOTO']);
+    // A list it cannot read is not rewritten as if it were empty.
+    const corrupt = memoryStorage({ [HISTORY_KEY]: '{oops' });
+    expect(clearGame(corrupt, 'TOTO')).toBe(false);
+    expect(corrupt.data.get(HISTORY_KEY)).toBe('{oops');
   });
 
   it('groups by game, the game drawn last first, each group newest first', () => {

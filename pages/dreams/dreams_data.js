@@ -44,7 +44,7 @@ export const DREAMS = [
   ['Crown', '2158', ['king', 'queen', 'royal']],
   ['Crying', '7088', ['tears', 'sad']],
   ['Dancing', '6956', ['dance', 'music']],
-  ['Death', '7156', ['dying', 'funeral']],
+  ['Death', '7156', ['dying', 'dead', 'funeral']],
   ['Deer', '5498', ['antlers', 'forest']],
   ['Déjà vu', '2875', ['memory', 'familiar']],
   ['Diamond', '4588', ['jewel', 'gem']],

@@ -19,7 +19,7 @@ const item = (d) =>
     ),
     h(
       'span',
-      { class: 'badge code', style: 'font-size:20px;padding:6px 14px' },
+      { class: 'badge code', style: 'font-size:1.25rem;padding:0.3em 0.7em' },
       h('span', { class: 'visually-hidden' }, '4D number '),
       d.number,
     ),

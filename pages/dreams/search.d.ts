@@ -5,4 +5,5 @@ export interface Found {
   words: string[];
 }
 export function fold(text: string): string;
+export function wordForms(word: string): string[];
 export function searchDreams(dreams: Dream[], query: string): Found[];

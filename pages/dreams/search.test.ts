@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DREAMS } from './dreams_data.js';
-import { fold, searchDreams, type Dream } from './search.js';
+import { fold, searchDreams, wordForms, type Dream } from './search.js';
 
 describe('dream book data', () => {
   it('has at least 150 different topics, each with a 4D number', () => {
@@ -47,6 +47,66 @@ describe('dream search', () => {
 
   it('lists everything A to Z for an empty query', () => {
     expect(topics('')).toEqual(['Bear', 'Café', 'Ocean', 'Sea turtle', 'Snake']);
+  });
+
+  it.each([
+    // plural and simple forms, on either side
+    ['snakes', ['Snake']],
+    ['bears', ['Bear']],
+    ['turtles', ['Sea turtle']],
+    ['buses', ['Bus']],
+    ['bus', ['Bus']],
+    ['puppies', ['Puppy']],
+    ['card', ['Cards']],
+    // words inside a sentence; the words around them find nothing
+    ['I dreamt of a snake', ['Snake']],
+    ['Last night I saw a big COBRA', ['Snake']],
+    // whole words first: a name, then another word of the topic, then names that merely contain it
+    ['sea', ['Sea turtle', 'Ocean', 'Seal']],
+    ['the sea', ['Sea turtle', 'Ocean', 'Seal']],
+    // a phrase still finds its topic whole, before the topics of its single words
+    ['sea turtle', ['Sea turtle', 'Ocean', 'Seal']],
+    ['snake in the ocean', ['Ocean', 'Snake', 'Sea turtle']],
+  ])('%j finds %j', (query, expected) => {
+    const book: Dream[] = [
+      ...BOOK,
+      ['Bus', '6666', ['travel']],
+      ['Puppy', '7777', ['dog']],
+      ['Cards', '8888', ['playing cards']],
+      ['Seal', '9999', []],
+    ];
+    expect(searchDreams(book, query).map((d) => d.topic)).toEqual(expected);
+  });
+
+  it.each([
+    ['snakes', 'snake'],
+    ['puppies', 'puppy'],
+    ['buses', 'bus'],
+    ['cards', 'card'],
+  ])('reads %j also as %j', (word, form) => {
+    expect(wordForms(word)).toEqual(expect.arrayContaining([word, form]));
+  });
+
+  it('leaves a word ending in a double s whole', () => {
+    expect(wordForms('glass')).toEqual(['glass']);
+  });
+
+  // What a player types in a sentence, beside the word that finds the topic.
+  it.each([
+    ['snakes', 'snake'],
+    ['I dreamt of a snake', 'snake'],
+    ['dogs', 'dog'],
+    ['Dogs barking', 'dog'],
+    ['dead grandmother', 'grandmother'],
+    ['my grandmother’s house', 'grandmother'],
+    ['Crocodiles', 'crocodile'],
+    ['fiances', 'fiancé'],
+  ])('the real book: %j finds what %j finds, that first', (natural, word) => {
+    const plain = searchDreams(DREAMS, word).map((d) => d.topic);
+    const found = searchDreams(DREAMS, natural).map((d) => d.topic);
+    expect(plain.length).toBeGreaterThan(0);
+    expect(found).toEqual(expect.arrayContaining(plain));
+    expect(found[0]).toBe(plain[0]);
   });
 
   it('finds accented topics of the real book without accents', () => {

@@ -1,5 +1,5 @@
 import { randomDigits } from '../common/random.js';
-import { checkedValue, digitTiles, h, joinWords, report, saveDraw } from '../common/ui.js';
+import { checkedValue, digitTiles, h, joinWords, report, revealResult, saveDraw } from '../common/ui.js';
 import { boxName, boxPermutations } from '../common/box.js';
 
 const form = document.getElementById('draw-form');
@@ -48,7 +48,7 @@ function row(code, index) {
     'li',
     {},
     h('span', { class: 'draw-index', 'aria-hidden': 'true' }, `${index + 1}.`),
-    h('span', { style: 'flex:1' }, digitTiles(code)),
+    h('span', { class: 'draw-numbers' }, digitTiles(code)),
     toggle,
     panel,
   );
@@ -62,4 +62,5 @@ form.addEventListener('submit', (event) => {
   result.replaceChildren(h('ol', { class: 'draw-list', 'aria-label': 'Drawn 4D numbers' }, codes.map(row)));
   const saved = saveDraw({ game: '4D', numbers: codes });
   report(status, `Drew ${joinWords(codes)}.`, saved);
+  revealResult(result);
 });

@@ -1,5 +1,5 @@
 import { clearHistory, groupByGame, pageStorage, readHistory } from '../common/history.js';
-import { ballList, digitTiles, formatWhen, h } from '../common/ui.js';
+import { ballList, clearButton, digitTiles, formatWhen, h, joinWords } from '../common/ui.js';
 
 const summary = document.getElementById('summary');
 const notice = document.getElementById('notice');
@@ -22,7 +22,7 @@ function entryView(entry) {
   else if (entry.numbers.length === 1) numbers = digitTiles(entry.numbers[0], 'compact');
   else {
     // Column width follows the code length so 7-digit Sweep numbers never wrap.
-    const width = `grid-template-columns:repeat(auto-fill,minmax(${entry.numbers[0].length * 12 + 28}px,1fr))`;
+    const width = `grid-template-columns:repeat(auto-fill,minmax(${entry.numbers[0].length * 0.75 + 1.75}em,1fr))`;
     numbers = h(
       'ul',
       { class: 'perm-grid', style: width, 'aria-label': 'Numbers' },
@@ -53,32 +53,32 @@ function groupView({ game, entries }, index) {
   );
 }
 
-function clearControls(show) {
-  if (!show) return clearArea.replaceChildren();
-  const ask = h('button', { type: 'button', class: 'btn btn-secondary', style: 'margin:12px 0' }, 'Clear history');
-  ask.addEventListener('click', () => {
-    const yes = h('button', { type: 'button', class: 'btn btn-danger' }, 'Yes, clear history');
-    const no = h('button', { type: 'button', class: 'btn btn-secondary' }, 'Cancel');
-    yes.addEventListener('click', () => {
-      const done = clearHistory(pageStorage());
-      render();
-      say(done ? 'Your history was cleared.' : 'The history could not be cleared on this device.');
-    });
-    no.addEventListener('click', () => {
-      clearControls(true);
-      clearArea.querySelector('button').focus();
-    });
-    clearArea.replaceChildren(
-      h(
-        'div',
-        { class: 'notice', style: 'margin:12px 0', role: 'group', 'aria-label': 'Confirm clearing' },
-        h('p', {}, 'Delete every saved draw? This cannot be undone.'),
-        h('div', { class: 'btn-row' }, yes, no),
-      ),
-    );
-    no.focus();
-  });
-  clearArea.replaceChildren(ask);
+function clearControls(entries, corrupt) {
+  if (!entries.length && !corrupt) return clearArea.replaceChildren();
+  const games = groupByGame(entries).map((g) => g.game);
+  const what = entries.length
+    ? `${entries.length === 1 ? 'the 1 saved draw' : `all ${entries.length} saved draws`} (${joinWords(games)})`
+    : 'the saved history';
+  // The TOTO checker and the Lucky Lottery ticket page list their picks from this history.
+  const alsoThere = [
+    games.includes('TOTO') ? 'the TOTO checker’s saved entries' : '',
+    games.includes('Lucky Lottery') ? 'the Lucky Lottery tickets in it' : '',
+  ].filter(Boolean);
+  clearArea.replaceChildren(
+    clearButton(
+      'Clear history',
+      {
+        title: 'Clear Results History?',
+        message: `This deletes ${what} from this device${alsoThere.length ? `, and with them ${joinWords(alsoThere)}` : ''}. It cannot be undone.`,
+        confirm: 'Yes, clear history',
+      },
+      () => {
+        const done = clearHistory(pageStorage());
+        render();
+        say(done ? 'Your history was cleared.' : 'The history could not be cleared on this device.');
+      },
+    ),
+  );
 }
 
 function render() {
@@ -94,7 +94,7 @@ function render() {
     ? `${entries.length} ${entries.length === 1 ? 'draw' : 'draws'} saved, newest first.`
     : 'No draws yet. Numbers you draw with the generators will show here.';
   groupsArea.replaceChildren(...groupByGame(entries).map(groupView));
-  clearControls(entries.length > 0 || corrupt);
+  clearControls(entries, corrupt);
 }
 
 render();

@@ -21,12 +21,17 @@ export interface Frequency {
   times: number;
 }
 export const FORMATS: Format[];
+export const LOTTERY_GAME: string;
 export const TICKETS_KEY: string;
-export const TICKETS_LIMIT: number;
 export function formatById(id: string): Format | null;
 export function drawTicket(format: Format, source?: WordSource, now?: number): Ticket;
 export function isTicket(value: unknown): value is Ticket;
 export function readTickets(storage: StorageLike | null): { tickets: Ticket[]; corrupt: boolean };
-export function saveTickets(storage: StorageLike | null, tickets: Ticket[]): boolean;
+export function ticketDraw(ticket: Ticket): {
+  game: string;
+  label: string;
+  numbers: number[];
+  bonus?: number[];
+};
 export function clearTickets(storage: StorageLike | null): boolean;
 export function frequencies(tickets: Ticket[], formatId: string): { main: Frequency[]; bonus: Frequency[] };

@@ -1,3 +1,4 @@
+import { clearGame, readHistory } from '../common/history.js';
 import { pickDistinct } from '../common/random.js';
 
 // Ticket formats: `main` numbers from 1..max, plus an optional separate
@@ -12,9 +13,12 @@ export const FORMATS = [
   { id: '5-50-2-12', name: '5/50 + 2/12', main: { count: 5, max: 50 }, bonus: { count: 2, max: 12 } },
 ];
 
+/** Tickets are kept in the shared history under this game, one entry per ticket, labelled by format. */
+export const LOTTERY_GAME = 'Lucky Lottery';
+// Tickets once had a list of their own as well; what it holds is still read and cleared with them.
 export const TICKETS_KEY = 'velnari.lottery.tickets.v1';
-// Frequencies stay meaningful with a few hundred tickets; older ones drop off.
-export const TICKETS_LIMIT = 300;
+// Such a ticket was also saved to the history, a moment after it was drawn.
+const COPY_WINDOW_MS = 60_000;
 
 export const formatById = (id) => FORMATS.find((f) => f.id === id) ?? null;
 
@@ -44,8 +48,23 @@ export function isTicket(value) {
   return format.bonus ? inRange(value.bonus, format.bonus) : value.bonus === undefined;
 }
 
-/** Tickets newest first; `corrupt` when the stored value is not a list. */
-export function readTickets(storage) {
+/** The history entry of a ticket. */
+export function ticketDraw(ticket) {
+  const format = formatById(ticket.format);
+  if (!format) throw new RangeError(`no ticket format "${ticket.format}"`);
+  return { game: LOTTERY_GAME, label: format.name, numbers: ticket.main, bonus: ticket.bonus };
+}
+
+function fromEntry(entry) {
+  const format = FORMATS.find((f) => f.name === entry.label);
+  if (!format) return null;
+  const ticket = { format: format.id, main: entry.numbers.map(Number), at: entry.at };
+  if (entry.bonus) ticket.bonus = entry.bonus.map(Number);
+  return isTicket(ticket) ? ticket : null;
+}
+
+/** The tickets of the older list of their own; `corrupt` when it is not a list. */
+function olderTickets(storage) {
   let raw;
   try {
     raw = storage ? storage.getItem(TICKETS_KEY) : null;
@@ -56,30 +75,42 @@ export function readTickets(storage) {
   try {
     const parsed = JSON.parse(raw);
     if (!Array.isArray(parsed)) return { tickets: [], corrupt: true };
-    return { tickets: parsed.filter(isTicket).sort((a, b) => b.at - a.at), corrupt: false };
+    return { tickets: parsed.filter(isTicket), corrupt: false };
   } catch {
     return { tickets: [], corrupt: true };
   }
 }
 
-export function saveTickets(storage, newTickets) {
-  if (!storage) return false;
-  const next = [...newTickets, ...readTickets(storage).tickets].slice(0, TICKETS_LIMIT);
-  try {
-    storage.setItem(TICKETS_KEY, JSON.stringify(next));
-    return true;
-  } catch {
-    return false;
-  }
+const sameNumbers = (a = [], b = []) => a.length === b.length && a.every((n, i) => n === b[i]);
+const sameTicket = (a, b) =>
+  a.format === b.format &&
+  sameNumbers(a.main, b.main) &&
+  sameNumbers(a.bonus, b.bonus) &&
+  Math.abs(a.at - b.at) < COPY_WINDOW_MS;
+
+/**
+ * Tickets newest first: those of the shared history, and those of the older
+ * list that the history does not hold. `corrupt` when the older list is not a list.
+ */
+export function readTickets(storage) {
+  const kept = readHistory(storage)
+    .entries.filter((e) => e.game === LOTTERY_GAME)
+    .map(fromEntry)
+    .filter((t) => t !== null);
+  const older = olderTickets(storage);
+  const rest = older.tickets.filter((t) => !kept.some((k) => sameTicket(k, t)));
+  return { tickets: [...kept, ...rest].sort((a, b) => b.at - a.at), corrupt: older.corrupt };
 }
 
+/** Clears every ticket, and nothing of the other games. */
 export function clearTickets(storage) {
+  const fromHistory = clearGame(storage, LOTTERY_GAME);
   try {
     storage?.removeItem(TICKETS_KEY);
-    return true;
   } catch {
     return false;
   }
+  return fromHistory;
 }
 
 /**

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { StorageLike } from '../common/history.js';
+import { HISTORY_KEY, readHistory, recordDraw, type StorageLike } from '../common/history.js';
 import {
   FORMATS,
   TICKETS_KEY,
-  TICKETS_LIMIT,
+  clearTickets,
   drawTicket,
   formatById,
   frequencies,
   isTicket,
   readTickets,
-  saveTickets,
+  ticketDraw,
   type Ticket,
 } from './lottery.js';
 
@@ -68,12 +68,40 @@ describe('saved tickets', () => {
     ...(bonus ? { bonus } : {}),
   });
 
-  it('keeps new tickets first and caps the list', () => {
+  const save = (storage: StorageLike, ticket: Ticket) => recordDraw(storage, ticketDraw(ticket), ticket.at);
+
+  it('keeps tickets in the shared history, newest first, and reads them back whole', () => {
     const storage = memoryStorage();
-    for (let i = 0; i < TICKETS_LIMIT + 5; i++) saveTickets(storage, [t('6-45', [1, 2, 3, 4, 5, 6], i)]);
-    const { tickets } = readTickets(storage);
-    expect(tickets).toHaveLength(TICKETS_LIMIT);
-    expect(tickets[0].at).toBe(TICKETS_LIMIT + 4);
+    const powerball = t('5-69-1-26', [1, 2, 3, 4, 5], 2000, [26]);
+    save(storage, t('6-49', [1, 2, 3, 4, 5, 6], 1000));
+    save(storage, powerball);
+    expect([...storage.data.keys()]).toEqual([HISTORY_KEY]);
+    expect(readHistory(storage).entries[0]).toEqual({
+      game: 'Lucky Lottery',
+      label: '5/69 + 1/26',
+      numbers: ['1', '2', '3', '4', '5'],
+      bonus: ['26'],
+      at: 2000,
+    });
+    expect(readTickets(storage).tickets).toEqual([powerball, t('6-49', [1, 2, 3, 4, 5, 6], 1000)]);
+  });
+
+  it('still reads the tickets of the older list of their own, without the copies the history holds', () => {
+    const copied = t('6-49', [1, 2, 3, 4, 5, 6], 1000);
+    const onlyThere = t('6-45', [7, 8, 9, 10, 11, 12], 500);
+    const storage = memoryStorage({ [TICKETS_KEY]: JSON.stringify([copied, onlyThere]) });
+    // The history's copy was saved a moment after the ticket was drawn.
+    recordDraw(storage, ticketDraw(copied), 1004);
+    expect(readTickets(storage).tickets).toEqual([{ ...copied, at: 1004 }, onlyThere]);
+  });
+
+  it('clears the tickets of both lists and leaves the other games alone', () => {
+    const storage = memoryStorage({ [TICKETS_KEY]: JSON.stringify([t('6-45', [7, 8, 9, 10, 11, 12], 500)]) });
+    save(storage, t('6-49', [1, 2, 3, 4, 5, 6], 1000));
+    recordDraw(storage, { game: 'TOTO', numbers: [1, 2, 3, 4, 5, 6] }, 1500);
+    expect(clearTickets(storage)).toBe(true);
+    expect(readTickets(storage)).toEqual({ tickets: [], corrupt: false });
+    expect(readHistory(storage).entries.map((e) => e.game)).toEqual(['TOTO']);
   });
 
   it.each([

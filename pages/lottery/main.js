@@ -1,6 +1,5 @@
-import { pageStorage } from '../common/history.js';
-import { ballList, checkedValue, h, report, saveDraw } from '../common/ui.js';
-import { FORMATS, drawTicket, saveTickets } from './lottery.js';
+import { ballList, checkedValue, h, report, revealResult, saveDraw } from '../common/ui.js';
+import { FORMATS, drawTicket, ticketDraw } from './lottery.js';
 
 const form = /** @type {HTMLFormElement} */ (document.getElementById('draw-form'));
 const formError = document.getElementById('form-error');
@@ -57,18 +56,9 @@ form.addEventListener('submit', (event) => {
     ),
   );
 
-  const keptTickets = saveTickets(
-    pageStorage(),
-    drawn.map((d) => d.ticket),
-  );
-  let saved = '';
-  for (const { format, ticket } of drawn) {
-    saved = saveDraw({ game: 'Lucky Lottery', label: format.name, numbers: ticket.main, bonus: ticket.bonus });
-  }
+  // The last note tells: once storage is full, every later ticket fails too.
+  const saved = drawn.map(({ ticket }) => saveDraw(ticketDraw(ticket))).at(-1);
   const count = `${drawn.length} ${drawn.length === 1 ? 'ticket' : 'tickets'}`;
-  report(
-    status,
-    `${count}: ${drawn.map((d) => describe(d.format, d.ticket)).join('; ')}.`,
-    keptTickets ? saved : 'Not saved: this device does not allow the page to keep its tickets.',
-  );
+  report(status, `${count}: ${drawn.map((d) => describe(d.format, d.ticket)).join('; ')}.`, saved);
+  revealResult(result);
 });

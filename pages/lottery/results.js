@@ -1,5 +1,5 @@
 import { pageStorage } from '../common/history.js';
-import { ballList, formatWhen, h } from '../common/ui.js';
+import { ballList, clearButton, formatWhen, h } from '../common/ui.js';
 import { FORMATS, clearTickets, frequencies, readTickets } from './lottery.js';
 
 const summary = document.getElementById('summary');
@@ -64,32 +64,24 @@ function formatCard(format, tickets) {
   );
 }
 
-function clearControls(hasSomething) {
-  if (!hasSomething) return clearArea.replaceChildren();
-  const ask = h('button', { type: 'button', class: 'btn btn-secondary', style: 'margin-top:12px' }, 'Clear tickets');
-  ask.addEventListener('click', () => {
-    const yes = h('button', { type: 'button', class: 'btn btn-danger' }, 'Yes, clear tickets');
-    const no = h('button', { type: 'button', class: 'btn btn-secondary' }, 'Cancel');
-    yes.addEventListener('click', () => {
-      const done = clearTickets(pageStorage());
-      render();
-      say(done ? 'Your tickets were cleared.' : 'The tickets could not be cleared on this device.');
-    });
-    no.addEventListener('click', () => {
-      clearControls(true);
-      clearArea.querySelector('button').focus();
-    });
-    clearArea.replaceChildren(
-      h(
-        'div',
-        { class: 'notice', style: 'margin-top:12px', role: 'group', 'aria-label': 'Confirm clearing' },
-        h('p', {}, 'Delete all saved tickets? This cannot be undone.'),
-        h('div', { class: 'btn-row' }, yes, no),
-      ),
-    );
-    no.focus();
-  });
-  clearArea.replaceChildren(ask);
+function clearControls(count) {
+  if (count === null) return clearArea.replaceChildren();
+  const what = count ? `the ${count} Lucky Lottery ${count === 1 ? 'ticket' : 'tickets'}` : 'the saved tickets';
+  clearArea.replaceChildren(
+    clearButton(
+      'Clear Lucky Lottery tickets',
+      {
+        title: 'Clear Lucky Lottery tickets?',
+        message: `This deletes ${what} saved on this device, here and in Results History. Your other draws stay. It cannot be undone.`,
+        confirm: 'Yes, clear tickets',
+      },
+      () => {
+        const done = clearTickets(pageStorage());
+        render();
+        say(done ? 'Your Lucky Lottery tickets were cleared.' : 'The tickets could not be cleared on this device.');
+      },
+    ),
+  );
 }
 
 function render() {
@@ -103,7 +95,7 @@ function render() {
       .filter(([, list]) => list.length)
       .map(([f, list]) => formatCard(f, list)),
   );
-  clearControls(tickets.length > 0 || corrupt);
+  clearControls(tickets.length > 0 || corrupt ? tickets.length : null);
 }
 
 render();

@@ -1,5 +1,5 @@
 import { randomDigits } from '../common/random.js';
-import { digitTiles, h, report, saveDraw } from '../common/ui.js';
+import { digitTiles, h, report, revealResult, saveDraw } from '../common/ui.js';
 import { isIsoDate, numberForDate } from './lucky.js';
 
 const digits = Number(document.getElementById('main').dataset.digits);
@@ -20,6 +20,7 @@ function show(code, label) {
     ),
   );
   report(status, `${label}: ${code}.`, saveDraw({ game, numbers: [code], label }));
+  revealResult(result);
 }
 
 form.addEventListener('submit', (event) => {

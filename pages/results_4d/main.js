@@ -1,7 +1,8 @@
 import { boxPermutations } from '../common/box.js';
 import { showFieldErrors } from '../common/form_errors.js';
 import { pageStorage } from '../common/history.js';
-import { checkedValue, h } from '../common/ui.js';
+import { fillForm, forgetFields, formValues, readFields, writeFields } from '../common/kept_fields.js';
+import { checkedValue, clearButton, h, notSaved, revealResult } from '../common/ui.js';
 import { ENTRIES, coveredNumbers, gradeEntries, readEntries, readStake } from './bets.js';
 import { readDraw, repeatsIn } from './checker.js';
 import { renderOdds } from './odds_view.js';
@@ -9,6 +10,9 @@ import { DEFAULT_TABLE, PRIZE_TABLES, money } from './prize_tables.js';
 
 // The chosen prize table, kept for the next visit: "singapore" or "magnum".
 const TABLE_KEY = 'velnari.results4d.table.v1';
+// What the player typed and chose, kept until cleared: { first, …, mine, stake, bet, entry } as text.
+const FIELDS_KEY = 'velnari.results4d.fields.v1';
+const KEPT = ['first', 'second', 'third', 'starter', 'consolation', 'bet', 'entry', 'mine', 'stake'];
 
 const form = /** @type {HTMLFormElement} */ (document.getElementById('check-form'));
 const formError = document.getElementById('form-error');
@@ -16,6 +20,9 @@ const outcome = document.getElementById('outcome');
 const odds = document.getElementById('odds');
 const tableSelect = /** @type {HTMLSelectElement} */ (form.elements.namedItem('table'));
 const mine = /** @type {HTMLTextAreaElement} */ (form.elements.namedItem('mine'));
+const tableNote = document.getElementById('table-note');
+const keepNote = document.getElementById('keep-note');
+const announce = document.getElementById('outcome-status');
 
 const ENTRY_HINTS = {
   ordinary: 'Only the exact number wins.',
@@ -39,12 +46,22 @@ function readTable() {
   }
 }
 
+/** Stores the table; storage switched off or full keeps it for this visit only, and says so. */
 function keepTable(table) {
+  let kept;
   try {
-    pageStorage()?.setItem(TABLE_KEY, table);
+    const storage = pageStorage();
+    storage?.setItem(TABLE_KEY, table);
+    kept = !!storage;
   } catch {
-    // Storage switched off or full: the choice lasts for this visit only.
+    kept = false;
   }
+  tableNote.textContent = kept ? '' : notSaved('the prize table for your next visit');
+}
+
+function keepFields() {
+  const kept = writeFields(pageStorage(), FIELDS_KEY, formValues(form, KEPT));
+  keepNote.textContent = kept ? '' : notSaved('what you typed for your next visit');
 }
 
 const choices = () => ({
@@ -85,7 +102,7 @@ function entryRow(result, { table, kind }) {
   return h(
     'li',
     {},
-    h('span', { class: 'code', style: 'font-size:22px' }, result.entry),
+    h('span', { class: 'code', style: 'font-size:1.375rem' }, result.entry),
     result.lines.length
       ? h('span', { class: 'badge win' }, `Won ${money(table, result.won)}`)
       : h('span', { class: 'badge none' }, 'No prize'),
@@ -112,18 +129,12 @@ function showOutcome(draw, graded, options) {
   const winners = graded.results.filter((r) => r.lines.length).length;
   const count = graded.results.length;
   const repeats = repeatsIn(draw);
-  outcome.replaceChildren(
-    h(
-      'p',
-      {},
-      h(
-        'strong',
-        {},
-        winners
-          ? `${winners} of your ${count} ${count === 1 ? 'number' : 'numbers'} won a prize.`
-          : `None of your ${count === 1 ? 'number' : `${count} numbers`} won a prize this time.`,
-      ),
-    ),
+  const headline = winners
+    ? `${winners} of your ${count} ${count === 1 ? 'number' : 'numbers'} won a prize.`
+    : `None of your ${count === 1 ? 'number' : `${count} numbers`} won a prize this time.`;
+  const parts = [
+    // Focused after a check, so a screen reader reads it out.
+    h('p', { class: 'outcome-headline', tabindex: '-1' }, h('strong', {}, headline)),
     repeats.length
       ? h(
           'p',
@@ -151,13 +162,18 @@ function showOutcome(draw, graded, options) {
       { class: 'muted' },
       `Prizes per the ${PRIZE_TABLES[table].name} table for a ${options.bet === 'big' ? 'Big' : 'Small'} bet, ${options.stake} ${options.stake === 1 ? 'unit' : 'units'} per bet. The operator’s own results decide.`,
     ),
-  );
+  ];
+  // replaceChildren writes a null as the text "null".
+  outcome.replaceChildren(...parts.filter((part) => part !== null));
 }
 
-// Whether the outcome on screen is that of the form as it stands.
-let shown = false;
+// Whether the player has checked since the fields were last cleared: from then on the outcome follows the fields.
+let checked = false;
 
-/** Grades the form. `quiet`: a choice changed after a check, so refusals only clear the outcome. */
+/**
+ * Grades the form. `quiet`: a field or choice changed after a check, so the
+ * outcome follows it at once, and refusals only clear the outcome.
+ */
 function check({ quiet = false } = {}) {
   const options = choices();
   const values = /** @type {Record<import('./checker.js').Category, string>} */ (
@@ -171,26 +187,46 @@ function check({ quiet = false } = {}) {
   if (entries.error) errors.mine = entries.error;
   const stake = readStake(/** @type {HTMLInputElement} */ (form.elements.namedItem('stake')).value);
   if (stake.error) errors.stake = stake.error;
-  shown = !Object.keys(errors).length;
-  if (!shown) {
-    if (!quiet) showFieldErrors(form, formError, labels(options.table), errors);
+  if (Object.keys(errors).length) {
     const ask = quiet
-      ? 'Tap Check my numbers to see the results for these choices.'
+      ? 'The fields changed: tap Check my numbers to see the results for them.'
       : 'Fix the highlighted fields to see your results.';
+    if (!quiet) showFieldErrors(form, formError, labels(options.table), errors);
+    else if (outcome.querySelector('.result-empty')?.textContent === ask) return;
     outcome.replaceChildren(h('p', { class: 'result-empty' }, ask));
+    announce.textContent = quiet ? 'The outcome was cleared: the fields changed.' : '';
     return;
   }
+  checked = true;
   showFieldErrors(form, formError, labels(options.table), {});
   const graded = gradeEntries(draw, { ...options, stake: stake.stake }, entries.entries);
   showOutcome(draw, graded, { ...options, stake: stake.stake });
+  announce.textContent = quiet ? 'The outcome follows the changed fields.' : '';
+  if (!quiet) revealResult(outcome);
 }
 
-const CHOICES = new Set(['table', 'bet', 'entry', 'stake']);
+function clearOutcome() {
+  checked = false;
+  outcome.replaceChildren(h('p', { class: 'result-empty' }, 'Your results will appear here.'));
+  announce.textContent = '';
+}
+
+/** The select and the radios speak through change; the text fields through input, at each key. */
+const isChoice = (target) => target instanceof HTMLSelectElement || target.type === 'radio';
+
+// The outcome on screen always belongs to the fields as they stand.
+form.addEventListener('input', (event) => {
+  if (isChoice(event.target)) return;
+  keepFields();
+  if (checked) check({ quiet: true });
+});
+
 form.addEventListener('change', (event) => {
+  if (!isChoice(event.target)) return;
   if (event.target === tableSelect) keepTable(tableSelect.value);
   update();
-  // The outcome follows a new table, bet, entry or stake at once.
-  if (shown && CHOICES.has(/** @type {HTMLInputElement} */ (event.target).name)) check({ quiet: true });
+  keepFields();
+  if (checked) check({ quiet: true });
 });
 
 form.addEventListener('submit', (event) => {
@@ -198,5 +234,28 @@ form.addEventListener('submit', (event) => {
   check();
 });
 
+document.getElementById('clear-fields').replaceChildren(
+  clearButton(
+    'Clear the typed fields',
+    {
+      title: 'Clear what you typed?',
+      message:
+        'This empties the prize fields and your 4D numbers, sets the stake back to 1 and the bet and entry back to Big and Ordinary. The prize table stays.',
+      confirm: 'Yes, clear the fields',
+    },
+    () => {
+      const table = tableSelect.value;
+      form.reset();
+      tableSelect.value = table;
+      forgetFields(pageStorage(), FIELDS_KEY);
+      keepNote.textContent = '';
+      showFieldErrors(form, formError, labels(tableSelect.value), {});
+      clearOutcome();
+      update();
+    },
+  ),
+);
+
 tableSelect.value = readTable();
+fillForm(form, readFields(pageStorage(), FIELDS_KEY));
 update();

@@ -1,7 +1,7 @@
 // The chances and the expected return of the chosen table, bet and entry,
 // worked out from the prize tables and the count of 4D numbers.
 import { oneIn, perUnit } from '../common/odds.js';
-import { h } from '../common/ui.js';
+import { fitTable, h } from '../common/ui.js';
 import { ENTRIES, NUMBERS, expectedReturn, numbersCovered, orderingsShown } from './bets.js';
 import { BETS, BOX_ORDERINGS, CATEGORIES, PRIZE_TABLES, boxPrizeOf, money, prizeOf } from './prize_tables.js';
 
@@ -107,4 +107,5 @@ export function renderOdds(container, { table: id, bet, kind }) {
     ),
   );
   container.replaceChildren(...parts);
+  container.querySelectorAll('table').forEach(fitTable);
 }

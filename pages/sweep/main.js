@@ -1,5 +1,5 @@
 import { randomDigits } from '../common/random.js';
-import { checkedValue, digitTiles, h, joinWords, report, saveDraw } from '../common/ui.js';
+import { checkedValue, digitTiles, h, joinWords, report, revealResult, saveDraw } from '../common/ui.js';
 
 const form = document.getElementById('draw-form');
 const result = document.getElementById('result');
@@ -14,9 +14,10 @@ form.addEventListener('submit', (event) => {
       'li',
       {},
       h('span', { class: 'draw-index', 'aria-hidden': 'true' }, `${i + 1}.`),
-      h('span', { style: 'flex:1' }, digitTiles(code, 'compact')),
+      h('span', { class: 'draw-numbers' }, digitTiles(code, 'compact')),
     ),
   );
   result.replaceChildren(h('ol', { class: 'draw-list', 'aria-label': 'Drawn Sweep numbers' }, items));
   report(status, `Drew ${joinWords(codes)}.`, saveDraw({ game: 'Sweep', numbers: codes }));
+  revealResult(result);
 });

@@ -2,11 +2,14 @@
 // device) and the prize groups its lines win.
 import { showFieldErrors } from '../common/form_errors.js';
 import { pageStorage, readHistory } from '../common/history.js';
-import { ballList, formatWhen, h } from '../common/ui.js';
+import { fillForm, forgetFields, formValues, readFields, writeFields } from '../common/kept_fields.js';
+import { ballList, clearButton, formatWhen, h, notSaved, revealResult } from '../common/ui.js';
 import { describeGroup } from './odds_view.js';
-import { TOTO_GROUPS, entryName, gradeTotoEntry, readTotoDraw, readTotoEntry } from './toto_check.js';
+import { TOTO_GROUPS, entryCost, entryName, gradeTotoEntry, readTotoDraw, readTotoEntry } from './toto_check.js';
 
-const FIELDS = { winning: 'Winning numbers', additional: 'Additional number', entry: 'Your numbers' };
+const FIELDS = { winning: 'Winning numbers', additional: 'Additional number', entry: 'Your entry' };
+// What the player typed, kept until cleared: { winning, additional, entry } as text.
+const FIELDS_KEY = 'velnari.toto.check.v1';
 // The newest few: enough to find this week's entries without a long list.
 const SAVED_SHOWN = 5;
 
@@ -33,12 +36,14 @@ function outcomeView(draw, graded) {
       : won
         ? `${won} of your ${graded.lines} lines won a prize.`
         : `None of your ${graded.lines} lines won a prize this time.`;
-  return [
-    h('p', {}, h('strong', {}, headline)),
+  const cost = `${entryCost(graded.size)} (${plural(graded.lines, 'line', 'lines')} at $1)`;
+  const parts = [
+    // Focused after a check, so a screen reader reads it out.
+    h('p', { class: 'outcome-headline', tabindex: '-1' }, h('strong', {}, headline)),
     h(
       'p',
       { class: 'muted' },
-      `${entryName(graded.size)} · ${plural(graded.lines, 'line', 'lines')} · draw ${draw.winning.join(' ')} + ${draw.additional}. Winning numbers are in bold.`,
+      `${entryName(graded.size)} · cost ${cost} · draw ${draw.winning.join(' ')} + ${draw.additional}. Winning numbers are in bold.`,
     ),
     h(
       'ul',
@@ -71,6 +76,7 @@ function outcomeView(draw, graded) {
     ),
     h('p', { class: 'muted' }, 'The operator’s own results decide. Prize amounts are on the operator’s results page.'),
   ];
+  return parts;
 }
 
 export function setUpChecker() {
@@ -79,8 +85,13 @@ export function setUpChecker() {
   const summary = document.getElementById('check-error');
   const outcome = document.getElementById('check-outcome');
   const saved = document.getElementById('saved-entries');
+  const announce = document.getElementById('check-status');
+  const keepNote = document.getElementById('check-keep-note');
+  // Whether the player has checked since the fields were last cleared: from then on the outcome follows them.
+  let checked = false;
 
-  function check({ show = false } = {}) {
+  /** `quiet`: a field changed after a check, so the outcome follows it at once and refusals only clear it. */
+  function check({ quiet = false } = {}) {
     /** @type {{ draw?: import('./toto_check.js').TotoDraw, errors?: Record<string, string> }} */
     const { draw, errors = {} } = readTotoDraw({
       winning: field('winning').value,
@@ -88,15 +99,26 @@ export function setUpChecker() {
     });
     const entry = readTotoEntry(field('entry').value);
     if (entry.error) errors.entry = entry.error;
-    if (showFieldErrors(form, summary, FIELDS, errors)) {
-      outcome.replaceChildren(
-        h('p', { class: 'result-empty' }, 'Fix the highlighted fields to see your prize groups.'),
-      );
+    if (Object.keys(errors).length) {
+      const ask = quiet
+        ? 'The fields changed: tap Check entry to see the prize groups for them.'
+        : 'Fix the highlighted fields to see your prize groups.';
+      if (!quiet) showFieldErrors(form, summary, FIELDS, errors);
+      else if (outcome.querySelector('.result-empty')?.textContent === ask) return;
+      outcome.replaceChildren(h('p', { class: 'result-empty' }, ask));
+      announce.textContent = quiet ? 'The outcome was cleared: the fields changed.' : '';
       return;
     }
+    checked = true;
+    showFieldErrors(form, summary, FIELDS, {});
     outcome.replaceChildren(...outcomeView(draw, gradeTotoEntry(draw, entry.numbers)));
-    // A saved entry is checked from below the outcome: bring the outcome into view.
-    if (show) outcome.focus();
+    announce.textContent = quiet ? 'The outcome follows the changed fields.' : '';
+    if (!quiet) revealResult(outcome);
+  }
+
+  function keepFields() {
+    const kept = writeFields(pageStorage(), FIELDS_KEY, formValues(form, Object.keys(FIELDS)));
+    keepNote.textContent = kept ? '' : notSaved('what you typed for your next visit');
   }
 
   function renderSaved() {
@@ -105,6 +127,11 @@ export function setUpChecker() {
     if (!toto.length) return saved.replaceChildren();
     saved.replaceChildren(
       h('h3', {}, 'Your saved entries'),
+      h(
+        'p',
+        { class: 'muted' },
+        'The newest TOTO draws of Results History: clearing the history there clears them too.',
+      ),
       h(
         'ul',
         { class: 'draw-list', 'aria-label': 'Saved TOTO entries' },
@@ -121,7 +148,8 @@ export function setUpChecker() {
           );
           button.addEventListener('click', () => {
             field('entry').value = e.numbers.join(' ');
-            check({ show: true });
+            keepFields();
+            check();
           });
           return h(
             'li',
@@ -143,6 +171,31 @@ export function setUpChecker() {
     event.preventDefault();
     check();
   });
+  // The outcome on screen always belongs to the fields as they stand.
+  form.addEventListener('input', () => {
+    keepFields();
+    if (checked) check({ quiet: true });
+  });
+  document.getElementById('check-clear').replaceChildren(
+    clearButton(
+      'Clear the typed fields',
+      {
+        title: 'Clear what you typed?',
+        message: 'This empties the winning numbers, the Additional Number and your entry. Saved entries stay.',
+        confirm: 'Yes, clear the fields',
+      },
+      () => {
+        form.reset();
+        forgetFields(pageStorage(), FIELDS_KEY);
+        keepNote.textContent = '';
+        showFieldErrors(form, summary, FIELDS, {});
+        checked = false;
+        outcome.replaceChildren(h('p', { class: 'result-empty' }, 'Your prize groups will appear here.'));
+        announce.textContent = '';
+      },
+    ),
+  );
+  fillForm(form, readFields(pageStorage(), FIELDS_KEY));
   renderSaved();
   // Another page of the app may save entries while this one stays open.
   window.addEventListener('storage', renderSaved);

@@ -1,8 +1,8 @@
-import { ballList, checkedValue, h, joinWords, report, saveDraw } from '../common/ui.js';
+import { ballList, checkedValue, h, joinWords, report, revealResult, saveDraw } from '../common/ui.js';
 import { setUpChecker } from './check_view.js';
 import { renderOdds } from './odds_view.js';
 import { drawTotoEntry, linesCovered } from './toto.js';
-import { entryName } from './toto_check.js';
+import { entryCost, entryName } from './toto_check.js';
 
 const form = document.getElementById('draw-form');
 const hint = document.getElementById('size-hint');
@@ -12,8 +12,8 @@ const checker = setUpChecker();
 
 function describe(size) {
   return size === 6
-    ? 'An ordinary entry is one line of 6 numbers.'
-    : `A System ${size} entry has ${size} numbers and covers ${linesCovered(size)} lines of 6.`;
+    ? `An ordinary entry is one line of 6 numbers: ${entryCost(size)}.`
+    : `A System ${size} entry has ${size} numbers and covers ${linesCovered(size)} lines of 6: ${entryCost(size)} at $1 a line.`;
 }
 
 form.addEventListener('change', () => {
@@ -31,6 +31,7 @@ form.addEventListener('submit', (event) => {
   const saved = saveDraw({ game: 'TOTO', numbers, label: entryName(size) });
   report(status, `${entryName(size)}: ${joinWords(numbers.map(String))}.`, saved);
   checker.renderSaved();
+  revealResult(result);
 });
 
 renderOdds(document.getElementById('odds'));

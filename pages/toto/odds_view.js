@@ -1,6 +1,6 @@
 // Each prize group's chance per line, from the counts of ways to make it.
 import { oneIn } from '../common/odds.js';
-import { h } from '../common/ui.js';
+import { fitTable, h } from '../common/ui.js';
 import { ALL_LINES, TOTO_GROUPS, groupWays } from './toto_check.js';
 
 const HOW_MANY = { 3: 'Three', 4: 'Four', 5: 'Five', 6: 'All six' };
@@ -55,4 +55,5 @@ export function renderOdds(container) {
       'A System entry is several lines, each with these chances. Groups 1 to 4 share a prize pool and groups 5 to 7 pay fixed amounts that the operator has changed over the years, so this page shows the chances, not amounts.',
     ),
   );
+  container.querySelectorAll('table').forEach(fitTable);
 }

@@ -27,3 +27,5 @@ export function gradeTotoEntry(
   numbers: number[],
 ): { size: number; lines: number; groups: Array<{ group: number; lines: number[][] }> };
 export function linesOfEntry(size: number): number;
+export const LINE_PRICE: number;
+export function entryCost(size: number): string;

@@ -141,3 +141,11 @@ export function gradeTotoEntry(draw, numbers) {
 export function linesOfEntry(size) {
   return size === 5 ? TOTO_MAX - 5 : linesCovered(size);
 }
+
+/** Dollars per line of six. */
+export const LINE_PRICE = 1;
+
+/** What an entry of `size` numbers costs: every line it buys at LINE_PRICE ("$924" for a System 12). */
+export function entryCost(size) {
+  return `$${(linesOfEntry(size) * LINE_PRICE).toLocaleString('en-US')}`;
+}

@@ -3,6 +3,7 @@ import { oneIn } from '../common/odds.js';
 import {
   ALL_LINES,
   TOTO_GROUPS,
+  entryCost,
   entryLines,
   gradeTotoEntry,
   groupOf,
@@ -138,5 +139,22 @@ describe('TOTO checker input', () => {
     const result = readTotoEntry(text);
     if (Array.isArray(expected)) expect(result).toEqual({ numbers: expected });
     else expect(result.error).toMatch(expected);
+  });
+});
+
+describe('what a TOTO entry costs, at $1 a line', () => {
+  it.each([
+    [5, 'System Roll', '$44'],
+    [6, 'Ordinary entry', '$1'],
+    [7, 'System 7', '$7'],
+    [8, 'System 8', '$28'],
+    [9, 'System 9', '$84'],
+    [10, 'System 10', '$210'],
+    [11, 'System 11', '$462'],
+    [12, 'System 12', '$924'],
+  ])('%i numbers (%s): %s, one dollar for each line it buys', (size, _name, cost) => {
+    expect(entryCost(size)).toBe(cost);
+    const numbers = Array.from({ length: size }, (_, i) => i + 1);
+    expect(`$${entryLines(numbers).length}`).toBe(cost);
   });
 });

@@ -1,6 +1,7 @@
 import type { Argb } from '../../builder_base/models/app_theme';
 import type { DashboardCardFields, EdgeInsets } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
 import { insetsAll } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
+import { CARD_CAPTIONS } from './card_captions';
 import { cardIconTheme, cardSecondaryStyle, cardTitleStyle } from './themes';
 
 export interface CardLook {
@@ -35,6 +36,7 @@ export function cardFields(look: CardLook): DashboardCardFields {
     color: look.color ?? 0x00b5daea,
     image: `downloaded_assets/${look.image}`,
     title: look.title,
+    caption: CARD_CAPTIONS[look.image] ?? null,
     titleStyle: cardTitleStyle(),
     secondaryStyle: cardSecondaryStyle(),
     iconTheme: cardIconTheme(),

@@ -47,12 +47,13 @@ export function ActivityScaffold({ model, label, body }: { model: BaseActivityMo
     });
   }, [drawerOpen, route]);
 
+  const muiTheme = muiThemeFor(theme);
   return (
-    <ThemeProvider theme={muiThemeFor(theme)}>
+    <ThemeProvider theme={muiTheme}>
       <section
         className="activity-frame"
         aria-label={label}
-        style={{ background: cssColor(theme.scaffoldBackgroundColor) }}
+        style={{ background: cssColor(theme.scaffoldBackgroundColor), fontFamily: muiTheme.typography.fontFamily }}
       >
         <ScaffoldContext.Provider value={controls}>
           <div className="activity-body">

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { loadAppFonts } from '../helpers/app_fonts';
 import type { SingleListenerChannel, ChannelSubscription } from '../../lib/single_listener_channel';
 import { useCubit } from '../../lib/cubit_provider';
 import { useScreenSize } from '../../platform/device/screen_size';
@@ -43,6 +44,8 @@ export function SplashScreenActivity({ model, homeModel, splashDelays }: SplashP
     const start = () => {
       if (started) return;
       started = true;
+      // Once the consent step is behind, whose form must not wait on them.
+      void loadAppFonts();
       wait.arm(random.nextInt(model.minDelay, model.maxDelay));
       subscription = splashDelays.listen((delay) => wait.arm(delay));
     };

@@ -109,13 +109,15 @@ describe('typography', () => {
     ['button', '21px', 300, '"Lato", sans-serif', 'rgb(0, 0, 11)', 'normal'],
     ['overline', '22px', 700, '"Roboto", sans-serif', 'rgb(0, 0, 12)', 'normal'],
   ] as const)('%s: %s, weight %i, %s, %s, %s', (variant, size, weight, family, color, style) => {
-    expect(typography[variant]).toMatchObject({ fontSize: size, fontWeight: weight, fontFamily: family, color });
+    // In rem of the default 16 px, so the text follows the reader's font-size setting.
+    const fontSize = `${parseFloat(size) / 16}rem`;
+    expect(typography[variant]).toMatchObject({ fontSize, fontWeight: weight, fontFamily: family, color });
     expect(typography[variant].fontStyle).toBe(style);
   });
 
-  it('keeps the 2018 letter spacing and the case of labels; the default family is the medium body one', () => {
-    expect(typography.h1.letterSpacing).toBe('-1.5px');
-    expect(typography.button).toMatchObject({ letterSpacing: '1.25px', textTransform: 'none' });
+  it('keeps the 2018 letter spacing (in em: -1.5 of 10 px, 1.25 of 21 px) and the case of labels; the default family is the medium body one', () => {
+    expect(typography.h1.letterSpacing).toBe('-0.15em');
+    expect(typography.button).toMatchObject({ letterSpacing: '0.0595em', textTransform: 'none' });
     expect(typography.overline.textTransform).toBe('none');
     expect(typography.fontFamily).toBe('"Lato", sans-serif');
   });
@@ -127,7 +129,7 @@ describe('typography', () => {
       </ThemeProvider>,
     );
     const style = getComputedStyle(screen.getByText('Title'));
-    expect([style.fontSize, style.fontWeight, style.color]).toEqual(['14px', '300', 'rgb(0, 0, 4)']);
+    expect([style.fontSize, style.fontWeight, style.color]).toEqual(['0.875rem', '300', 'rgb(0, 0, 4)']);
   });
 });
 
@@ -195,7 +197,12 @@ describe('app-bar colour', () => {
     expect([bar['--AppBar-background'], bar['--AppBar-color']]).toEqual([bg, fg]);
     const title = appBarTitleStyle(theme);
     expect(title).not.toHaveProperty('color');
-    expect(title).toMatchObject({ fontFamily: theme.typography.h6.fontFamily, fontSize: theme.typography.h6.fontSize });
+    // At large text sizes the title grows at half the pace: 15 px at the default size.
+    const size = theme.typography.h6.fontSize;
+    expect(title).toMatchObject({
+      fontFamily: theme.typography.h6.fontFamily,
+      fontSize: `min(${size}, calc(${size} / 2 + 12px))`,
+    });
   });
 
   it.each([

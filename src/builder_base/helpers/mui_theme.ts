@@ -85,11 +85,12 @@ export function cssFontFamily(family: string): string {
 function variantStyle(style: TextStyleModel, name: TextStyleName) {
   return {
     fontFamily: cssFontFamily(style.fontFamily),
-    fontSize: `${style.fontSize}px`,
+    // In rem, so text follows the reader's font-size setting.
+    fontSize: `${style.fontSize / 16}rem`,
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     color: cssColor(style.color),
-    letterSpacing: `${LETTER_SPACING[name]}px`,
+    letterSpacing: `${Number((LETTER_SPACING[name] / style.fontSize).toFixed(4))}em`,
     // The toolkit this look comes from never changes the case of labels.
     textTransform: 'none' as const,
   };
@@ -108,6 +109,13 @@ function appBarForeground(model: AppThemeModel): Argb {
   const scheme = model.colorScheme;
   return scheme.isDark ? scheme.onSurface : scheme.onPrimary;
 }
+
+/** A layer over a control that grows its touch box to at least 48 × 48 around its centre. */
+export const TOUCH_TARGET = {
+  content: '""',
+  position: 'absolute',
+  inset: 'min(0px, calc(50% - 24px))',
+} as const;
 
 function buildTheme(model: AppThemeModel, direction: 'ltr' | 'rtl'): Theme {
   const scheme = model.colorScheme;
@@ -139,6 +147,8 @@ function buildTheme(model: AppThemeModel, direction: 'ltr' | 'rtl'): Theme {
           },
         },
       },
+      // A text or raised button may look smaller than a finger; its touch box reaches 48 × 48 all the same.
+      MuiButton: { styleOverrides: { root: { '&::after': TOUCH_TARGET } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: cssColor(model.dialogBackgroundColor) } } },
       MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: `${model.iconTheme.size}px` } } },
     },

@@ -76,6 +76,19 @@ describe('the home dashboard', () => {
     expect(launched).toEqual([]);
   });
 });
+describe('the words of the cards', () => {
+  it.each([
+    ['button', 'Number Generators', ['Number Generators', 'Lucky 3D · 4D · 5D · 6D · Lottery']],
+    ['button', 'About', ['About & More Apps', 'More apps · Rate us · Contact']],
+    ['img', 'Play Responsibility Notice', ['Play responsibly · 18+', 'No tool can predict a draw']],
+  ])('are text over the picture that describes the %s "%s"', (role, name, words) => {
+    const { within: page } = openDashboard(routes.home);
+    const card = page.getByRole(role, { name });
+    const caption = document.getElementById(card.getAttribute('aria-describedby')!)!;
+    expect(card.contains(caption)).toBe(true);
+    expect([...caption.children].map((line) => line.textContent)).toEqual(words);
+  });
+});
 
 describe('link and mail cards', () => {
   it.each([

@@ -26,3 +26,13 @@ export function useCanGoBack(): boolean {
     () => navigator.routesOnStack.indexOf(route) > 0,
   );
 }
+
+/** Whether this view's route is the top one, the screen in front; true outside any route. */
+export function useIsTopRoute(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  return useSyncExternalStore(
+    (listener) => navigator?.onChange(listener) ?? (() => {}),
+    () => navigator === null || route === null || navigator.top === route,
+  );
+}

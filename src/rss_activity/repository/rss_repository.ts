@@ -6,7 +6,7 @@ import { platform } from '../../platform/platform';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { checkedCachedList } from './cached_list';
-import { readFeed } from './feed_reader';
+import { readFeed } from './feed_worker_client';
 import { cacheKey, openCacheBox } from './rss_cache';
 
 // The parsers (parseRssItems, parseAtomItems, cleanHtmlText) are not exported from here: they are loaded in

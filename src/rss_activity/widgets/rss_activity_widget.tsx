@@ -20,6 +20,7 @@ import {
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { RssRepository } from '../repository/rss_repository';
+import { textScale } from '../../builder_base/helpers/text_scale';
 import { RSS_LIST_ITEM_HEIGHT, RssListItem } from './rss_list_item';
 import { rssRefreshAction } from './rss_refresh_action';
 import './rss_activity_widget.css';
@@ -103,12 +104,14 @@ function RssList({ model, cubit, items }: { model: RssModel; cubit: RssCubit; it
   const screen = useScreenSize();
   // The pull indicator stays until the refreshes started by pulls have ended.
   const [pulls, setPulls] = useState(0);
+  // Rows grow with the reader's text size, so two lines of title and the date still fit.
+  const [rowHeight] = useState(() => Math.round(RSS_LIST_ITEM_HEIGHT * textScale()));
   // The virtualiser's functions change under it; this view is not memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => RSS_LIST_ITEM_HEIGHT,
+    estimateSize: () => rowHeight,
     overscan: 6,
     // Rows for the first paint, before the list has been measured.
     initialRect: { width: screen.width, height: screen.height },
@@ -133,7 +136,7 @@ function RssList({ model, cubit, items }: { model: RssModel; cubit: RssCubit; it
                 className="rss-list-row"
                 style={{ transform: `translateY(${row.start}px)` }}
               >
-                <RssListItem model={model} item={items[row.index]} items={items} />
+                <RssListItem model={model} item={items[row.index]} items={items} height={rowHeight} />
               </div>
             ))}
           </div>

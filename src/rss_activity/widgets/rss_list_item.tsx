@@ -19,10 +19,13 @@ export const RssListItem = memo(function RssListItem({
   model,
   item,
   items,
+  height = RSS_LIST_ITEM_HEIGHT,
 }: {
   model: RssModel;
   item: ItemModel;
   items: readonly ItemModel[];
+  /** The row's height: 105 at the default text size, more at larger ones. */
+  height?: number;
 }) {
   const navigator = useNavigator();
   const scheme = useThemeInForce(model).colorScheme;
@@ -32,14 +35,14 @@ export const RssListItem = memo(function RssListItem({
   return (
     <div
       className="rss-list-item"
-      style={{ height: RSS_LIST_ITEM_HEIGHT }}
+      style={{ height }}
       // The card handles its own taps; only those on the space around it are handled here.
       onClick={(event) => {
         if (event.target === event.currentTarget) open();
       }}
     >
       <CardListTile
-        height={100}
+        height={height - (RSS_LIST_ITEM_HEIGHT - 100)}
         elevation={5}
         image={item.imageUrl}
         color={cssColor(scheme.surface)}

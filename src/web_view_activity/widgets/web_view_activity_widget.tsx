@@ -13,7 +13,7 @@ import { WebView } from '../../platform/web_view/web_view';
 import type { WebViewCallbacks } from '../../platform/web_view/web_view_controller';
 import { WebViewCubit, WebViewCubitContext } from '../cubit/web_view_cubit';
 import { webViewBack } from '../helpers/back_rule';
-import { ERROR_PAGE, isErrorPage } from '../helpers/error_page';
+import { ERROR_PAGE, isErrorPage, isTryAgainLink, tryAgain } from '../helpers/error_page';
 import { linkRule } from '../helpers/link_rule';
 import { openBuilderLink } from '../helpers/open_builder_link';
 import { handlePageRequest } from '../helpers/page_requests';
@@ -61,8 +61,12 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
       if (!isErrorPage(url)) cubit.controller?.loadFile(ERROR_PAGE);
       cubit.markRefreshed();
     },
-    shouldOverrideUrlLoading: (address) =>
-      linkRule(address, {
+    shouldOverrideUrlLoading: (address) => {
+      if (isTryAgainLink(address)) {
+        tryAgain(cubit.controller);
+        return 'cancel';
+      }
+      return linkRule(address, {
         openLinksInBrowser: model.openLinksInBrowser,
         // Not awaited: a failure reaches the crash reporter as uncaught.
         launch: (url) => void launchExternalUrl(url),
@@ -74,7 +78,8 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
             navigateTo: (target) => NavigationController.instance.navigateTo(target, navigator),
             isShown: () => navigator.routesOnStack.includes(route),
           }),
-      }),
+      });
+    },
     onPageDocument: setPageDocument,
     onPageMessage: (data) => handlePageRequest(data, { privacyChoices: () => void showPrivacyChoices() }),
   };

@@ -33,7 +33,10 @@ export function appBarTitleStyle(theme: Theme): CSSProperties {
   let style = titles.get(theme);
   if (!style) {
     const { color: _color, ...face } = theme.typography.h6;
-    titles.set(theme, (style = face as CSSProperties));
+    // Grows with the reader's text size at half the pace, so a title at large sizes takes two lines, not four.
+    const size = face.fontSize;
+    const fontSize = typeof size === 'string' ? `min(${size}, calc(${size} / 2 + 12px))` : size;
+    titles.set(theme, (style = { ...face, fontSize, lineHeight: 1.2 } as CSSProperties));
   }
   return style;
 }

@@ -42,7 +42,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
   return (
     <header
       className="sliver-app-bar"
-      style={{ height: `calc(${layout.currentExtent - topPadding}px + env(safe-area-inset-top))` }}
+      style={{ minHeight: `calc(${layout.currentExtent - topPadding}px + env(safe-area-inset-top))` }}
       data-toolbar-opacity={layout.toolbarOpacity}
       data-elevation={layout.elevation}
     >

@@ -80,6 +80,20 @@ describe('tapping tabs', () => {
     expect(opened()).toEqual([routes.ourApps, routes.privacyPolicy]);
   });
 
+  it('marks its own tab again when its screen is back in front, after another tab was tapped', () => {
+    const navigateTo = vi.spyOn(NavigationController.instance, 'navigateTo').mockImplementation(() => {});
+    installFakePlatform();
+    const { navigator } = renderApp(routes.home);
+    const homeBar = () => screen.getAllByRole('tablist')[0];
+    fireEvent.click(within(homeBar()).getByRole('tab', { name: 'Our Apps' }));
+    expect(selectedTabs(homeBar())).toEqual(['Our Apps']);
+    // What the tap asked for, done by hand: the tab's screen over home, then Back.
+    act(() => void navigator.pushNamed(routes.ourApps));
+    act(() => navigator.pop());
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(selectedTabs(homeBar())).toEqual(['Home']);
+  });
+
   it('asks for the shown screen again when its own tab is tapped; nothing animates, so nothing is locked', () => {
     const { tap, opened } = tapsOn(routes.home);
     tap('Home');

@@ -1,5 +1,5 @@
-import { useRef, useState, type CSSProperties } from 'react';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useIsTopRoute, useNavigator } from '../../../platform/navigator/navigator_context';
 import { platform } from '../../../platform/platform';
 import { cssColor } from '../../helpers/mui_theme';
 import { withOpacity } from '../../models/app_theme';
@@ -8,6 +8,7 @@ import type { BottomNavBarModel } from '../../models/bottom_nav_bar';
 import { NavigationController } from '../../services/navigation_controller';
 import { AppIcon } from '../app_icon';
 import { InkButton } from '../ink_button';
+import { watchBarLayout } from './bar_layout';
 import './bottom_nav_bar_widget.css';
 
 /** How long a change of the selected tab animates; taps on tabs are ignored meanwhile. */
@@ -34,15 +35,28 @@ export class TapLock {
 export function BottomNavBarWidget({ model, currentRoute }: { model: BottomNavBarModel; currentRoute: string }) {
   const appModel = useAppModel();
   const navigator = useNavigator();
-  const [selected, setSelected] = useState(() => selectedTabIndex(model, currentRoute));
+  // A tapped tab is marked at once; when this screen is in front again (Back from the tab's screen), its
+  // bar shows the tab of its own route once more.
+  const [tapped, setTapped] = useState<number | null>(null);
+  const inFront = useIsTopRoute();
+  const [wasInFront, setWasInFront] = useState(inFront);
+  if (inFront !== wasInFront) {
+    setWasInFront(inFront);
+    if (inFront) setTapped(null);
+  }
+  const selected = tapped ?? selectedTabIndex(model, currentRoute);
   const lock = useRef<TapLock>(null);
   lock.current ??= new TapLock(() => platform().clock.now());
+  const bar = useRef<HTMLElement>(null);
+  const gauge = useRef<HTMLDivElement>(null);
+  const labels = model.buttons.map((button) => button.label).join('\n');
+  useLayoutEffect(() => watchBarLayout(bar.current!, gauge.current!, labels), [labels]);
 
   const tap = (index: number) => {
     if (lock.current!.locked) return;
     if (index !== selected) {
       lock.current!.lockFor(TAB_ANIMATION_MS);
-      setSelected(index);
+      setTapped(index);
     }
     const record = appModel.activityForRoute(model.buttons[index].route)?.model;
     if (record) NavigationController.instance.navigateTo(record, navigator);
@@ -56,7 +70,8 @@ export function BottomNavBarWidget({ model, currentRoute }: { model: BottomNavBa
   } as CSSProperties;
 
   return (
-    <nav className="bottom-nav-bar" style={colors}>
+    <nav className="bottom-nav-bar" style={colors} ref={bar}>
+      <div className="bottom-nav-bar-gauge" ref={gauge} aria-hidden />
       <div className="bottom-nav-bar-tabs" role="tablist">
         {model.buttons.map((button, index) => (
           <InkButton

@@ -26,6 +26,18 @@ export interface StaggeredTile {
   mainAxisCellCount: number;
 }
 
+/** Where a card's words sit: beside its picture's drawing, or below it on a tall card. */
+export type CaptionPlacement = 'beside' | 'below';
+
+/** The words a card shows over its picture, as text that scales and that screen readers read. */
+export interface CardCaption {
+  label: string;
+  subtitle: string;
+  titleColor: Argb;
+  subtitleColor: Argb;
+  placement: CaptionPlacement;
+}
+
 export interface DashboardCardFields {
   mainAxisCellCount: number;
   margin: EdgeInsets;
@@ -33,6 +45,7 @@ export interface DashboardCardFields {
   color: Argb;
   image: string | null;
   title: string;
+  caption: CardCaption | null;
   titleStyle: TextStyleModel;
   secondaryStyle: TextStyleModel;
   iconTheme: IconThemeModel;
@@ -50,6 +63,7 @@ export class DashboardCard implements DashboardCardFields {
   readonly color: Argb;
   readonly image: string | null;
   readonly title: string;
+  readonly caption: CardCaption | null;
   readonly titleStyle: TextStyleModel;
   readonly secondaryStyle: TextStyleModel;
   readonly iconTheme: IconThemeModel;
@@ -62,6 +76,7 @@ export class DashboardCard implements DashboardCardFields {
     this.color = fields.color;
     this.image = fields.image;
     this.title = fields.title;
+    this.caption = fields.caption;
     this.titleStyle = fields.titleStyle;
     this.secondaryStyle = fields.secondaryStyle;
     this.iconTheme = fields.iconTheme;

@@ -1,14 +1,27 @@
 import { useState, type CSSProperties } from 'react';
 import type { DashboardWidget } from './dashboard_card';
 import { DashboardCardWidget } from './dashboard_card_widget';
-import { placeTiles } from './staggered_layout';
+import { placeTiles, type TilePlacement } from './staggered_layout';
 import './sliver_dashboard_staggered_grid.css';
 
-const percent = (cells: number, columnCount: number) => `${(cells / columnCount) * 100}%`;
-/** Cells are square: a cell's height is the grid's width over the column count. */
-const cellLength = (cells: number) => `calc(${cells} * var(--grid-cell))`;
+/** A tile's place as grid lines (1-based) and spans, for the narrow and the wide layout. */
+function placeVariables(narrow: TilePlacement, wide: TilePlacement): CSSProperties {
+  return {
+    '--column': narrow.column + 1,
+    '--columns': narrow.columns,
+    '--row': narrow.row + 1,
+    '--rows': narrow.rows,
+    '--wide-column': wide.column + 1,
+    '--wide-columns': wide.columns,
+    '--wide-row': wide.row + 1,
+    '--wide-rows': wide.rows,
+  } as CSSProperties;
+}
 
-/** The dashboard's grid; it copies the card list when made and shows that copy for the life of the screen. */
+/**
+ * The dashboard's grid; it copies the card list when made and shows that copy for the life of the screen. A
+ * row is its cells' height, or more when a card's words at a large text size need it.
+ */
 export function SliverDashboardStaggeredGrid({
   columnCount,
   cards,
@@ -20,23 +33,31 @@ export function SliverDashboardStaggeredGrid({
     const currentlyDisplayedWidgets = [...cards];
     return { currentlyDisplayedWidgets, currentStaggeredTiles: currentlyDisplayedWidgets.map((c) => c.staggeredTile) };
   });
-  const { placements, rows } = placeTiles(shown.currentStaggeredTiles, columnCount);
+  const [layouts] = useState(() => {
+    const tiles = shown.currentStaggeredTiles;
+    // A wide screen (a phone on its side) has two cards side by side: the grid of twice the columns.
+    const narrowed = tiles.map((tile) => ({
+      ...tile,
+      crossAxisCellCount: Math.min(tile.crossAxisCellCount, columnCount),
+    }));
+    return {
+      narrow: placeTiles(tiles, columnCount).placements,
+      wide: placeTiles(narrowed, 2 * columnCount).placements,
+    };
+  });
   return (
-    <div className="dashboard-grid-frame" style={{ '--grid-columns': columnCount } as CSSProperties}>
-      <div className="dashboard-grid" style={{ height: cellLength(rows) }}>
+    <div
+      className="dashboard-grid-frame"
+      style={{ '--grid-columns': columnCount, '--grid-wide-columns': 2 * columnCount } as CSSProperties}
+    >
+      <div className="dashboard-grid">
         {shown.currentlyDisplayedWidgets.map((card, index) => {
-          const place = placements[index];
           return (
             <div
               key={card.key}
               className="dashboard-grid-tile"
               data-card={card.key}
-              style={{
-                insetInlineStart: percent(place.column, columnCount),
-                width: percent(place.columns, columnCount),
-                top: cellLength(place.row),
-                height: cellLength(place.rows),
-              }}
+              style={placeVariables(layouts.narrow[index], layouts.wide[index])}
             >
               <DashboardCardWidget card={card} />
             </div>

@@ -82,13 +82,18 @@ public class FlurryPlugin extends Plugin {
             call.reject("name is missing");
             return;
         }
+        Map<String, String> parameters = eventParameters(call.getObject("parameters", new JSObject()));
+        onMain(call, () -> session.logEvent(name, parameters));
+    }
+
+    /** An event's parameters as Flurry takes them: each value as text, in the order the web code gave them. */
+    static Map<String, String> eventParameters(JSObject given) {
         Map<String, String> parameters = new LinkedHashMap<>();
-        JSObject given = call.getObject("parameters", new JSObject());
         for (Iterator<String> keys = given.keys(); keys.hasNext(); ) {
             String key = keys.next();
             parameters.put(key, given.optString(key, ""));
         }
-        onMain(call, () -> session.logEvent(name, parameters));
+        return parameters;
     }
 
     /** Runs one agent call on the main thread and answers it; an SDK failure is answered, never thrown. */

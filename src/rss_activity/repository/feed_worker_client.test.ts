@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ItemModel } from '../models/item_model';
-import { READ_BUDGET_MS } from './feed_reader';
-import { answerFeedRequest } from './feed_reading';
+import { READ_BUDGET_MS } from './feed_worker_client';
+import { answerFeedRequest } from './feed_body_parser';
 import type { FeedWorkerRequest } from './feed_worker_protocol';
 
 const RSS = '<rss version="2.0"><channel><item><title>A &amp;amp; B</title><link>/a</link></item></channel></rss>';
@@ -59,7 +59,7 @@ function fakeWorker(behaviour: 'answers' | 'fails to start' | 'never starts', wo
 
 async function freshReader() {
   vi.resetModules();
-  return (await import('./feed_reader')).readFeed;
+  return (await import('./feed_worker_client')).readFeed;
 }
 
 afterEach(() => {

@@ -6,8 +6,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, type InlineConfig, type Logger, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildAll, FRAME_GUARD, generatedCopies } from '../scripts/build_pages.mjs';
-import { velnariPages } from '../scripts/vite_pages.ts';
+import { buildAll, FRAME_GUARD, generatedCopies } from './build_pages.mjs';
+import { velnariPages } from './vite_pages.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SCRIPT = join(ROOT, 'scripts/build_pages.mjs');

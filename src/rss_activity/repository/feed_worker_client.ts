@@ -144,6 +144,6 @@ export async function readFeed(response: HttpResponse, feedUrl: string | undefin
       if (!(error instanceof WorkerUnavailable)) throw error;
     }
   }
-  const { readFeedItems } = await import('./feed_reading');
+  const { readFeedItems } = await import('./feed_body_parser');
   return readFeedItems(request.body, request.contentType, request.feedUrl);
 }
