@@ -22,6 +22,15 @@ const cardSchema = v.strictObject({
   picture: v.pipe(v.string(), v.regex(FILE, 'must be a picture file name')),
   cells: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1)), 1),
   look: v.optional(v.picklist(['standard', 'rounded10', 'link', 'ourAppsLink', 'privacy', 'notice']), 'standard'),
+  /** The words drawn over the picture; the label defaults to the card's title. */
+  caption: v.optional(
+    v.strictObject({
+      label: v.optional(text),
+      subtitle: text,
+      tone: v.picklist(['blue', 'green', 'tint']),
+      placement: v.optional(v.picklist(['beside', 'below']), 'beside'),
+    }),
+  ),
   /** Where a link card leads: the publisher's apps, or this app's store page. */
   url: v.optional(v.picklist(['publisherApps', 'storeDetails'])),
 });

@@ -1,7 +1,10 @@
 import type { Argb } from '../../builder_base/models/app_theme';
-import type { DashboardCardFields, EdgeInsets } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
+import type {
+  CardCaption,
+  DashboardCardFields,
+  EdgeInsets,
+} from '../../builder_base/widgets/dashboard_elements/dashboard_card';
 import { insetsAll } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
-import { CARD_CAPTIONS } from './card_captions';
 import { cardIconTheme, cardSecondaryStyle, cardTitleStyle } from './themes';
 
 export interface CardLook {
@@ -13,6 +16,7 @@ export interface CardLook {
   margin?: EdgeInsets;
   cornerRadius?: number;
   borderColor?: Argb | null;
+  caption?: CardCaption | null;
 }
 
 /** Card looks of this build, by the names the table gives; the standard one is margin 3, radius 3, a dark border. */
@@ -36,7 +40,7 @@ export function cardFields(look: CardLook): DashboardCardFields {
     color: look.color ?? 0x00b5daea,
     image: `downloaded_assets/${look.image}`,
     title: look.title,
-    caption: CARD_CAPTIONS[look.image] ?? null,
+    caption: look.caption ?? null,
     titleStyle: cardTitleStyle(),
     secondaryStyle: cardSecondaryStyle(),
     iconTheme: cardIconTheme(),

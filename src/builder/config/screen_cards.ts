@@ -10,12 +10,15 @@ import {
 import { buildSettings } from '../build_settings';
 import type { CardRow, ScreenRow } from '../screen_table_check';
 import { appConstants } from './app_constants';
+import { cardCaption } from './card_captions';
 import { cardFields, cardLooks } from './card_fields';
 import { cardKeyOf } from './screen_table';
 
 function card(spec: CardRow, model: BaseActivityModel): DashboardWidget {
+  const title = spec.title ?? model.title;
   const fields = cardFields({
-    title: spec.title ?? model.title,
+    title,
+    caption: cardCaption(spec.caption, title),
     image: spec.image,
     cells: spec.cells,
     ...cardLooks[spec.look],
