@@ -41,7 +41,7 @@ function screens(): Plugin {
     async load(id) {
       if (id !== `\0${SCREENS_ID}`) return null;
       this.addWatchFile(SCREENS_FILE);
-      return `export default ${JSON.stringify(await loadScreenTable())};`;
+      return `export default ${JSON.stringify(await loadScreenTable(SCREENS_FILE, { forApp: true }))};`;
     },
   };
 }

@@ -5,4 +5,7 @@ interface Row {
 }
 export const SCREENS_FILE: string;
 export function rawScreenTable(): { home: string; screens: ReadonlyArray<Record<string, unknown>> };
-export function loadScreenTable(file?: string): Promise<{ home: string; screens: ReadonlyArray<Row> }>;
+export function loadScreenTable(
+  file?: string,
+  options?: { forApp?: boolean },
+): Promise<{ home: string; screens: ReadonlyArray<Row> }>;

@@ -10,12 +10,13 @@ export const SCREENS_FILE = join(ROOT, 'src/builder/config/screens.json');
 /** The table as written, for readers that need only what every row states (routes, pages, links). */
 export const rawScreenTable = () => JSON.parse(readFileSync(SCREENS_FILE, 'utf8'));
 
-/** The checked table, defaults filled in; a faulty row throws, naming it. */
-export async function loadScreenTable(file = SCREENS_FILE) {
+/** The checked table, defaults filled in (`forApp`: only the columns the app reads); a faulty row throws, naming it. */
+export async function loadScreenTable(file = SCREENS_FILE, { forApp = false } = {}) {
   const { runnerImport } = await import('vite');
   const { module } = await runnerImport(join(ROOT, 'src/builder/screen_table_check.ts'), {
     configFile: false,
     logLevel: 'silent',
   });
-  return module.checkScreenTable(JSON.parse(readFileSync(file, 'utf8')), relative(ROOT, file));
+  const table = module.checkScreenTable(JSON.parse(readFileSync(file, 'utf8')), relative(ROOT, file));
+  return forApp ? module.appScreenTable(table) : table;
 }

@@ -142,3 +142,8 @@ export function checkScreenTable(raw: unknown, source = 'screens.json'): ScreenT
   if (!dashboard(table.output.home)) fail(`home "${table.output.home}" is no dashboard of the table`);
   return { home: table.output.home, screens: rows };
 }
+
+/** The table as the app gets it: without the columns only the page build reads. */
+export function appScreenTable(table: ScreenTable): ScreenTable {
+  return { home: table.home, screens: table.screens.map(({ page: _page, link: _link, ...row }) => row) };
+}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CubitProvider } from '../../lib/cubit_provider';
 import { appBarElevation, ignoreSearch, showsLeading, TOOLBAR_HEIGHT } from '../helpers/app_bar_helpers';
 import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
-import { SearchQueryCubit, SearchQueryCubitContext } from '../services/search/search_query_cubit';
+import { SearchQueryCubit, SearchQueryCubitContext } from '../shells/search/search_query_cubit';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { DecoratedFlexibleSpaceBar } from '../widgets/app_bar/decorated_flexible_space_bar';
 import { ContentCrossFade } from '../widgets/content_cross_fade';

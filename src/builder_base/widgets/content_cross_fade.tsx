@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '../../lib/cubit_provider';
 import { platform } from '../../platform/platform';
-import { SearchQueryCubitContext, showsSearchResults } from '../services/search/search_query_cubit';
-import { SearchResultsView } from './app_bar/search/search_results_view';
+import { SearchQueryCubitContext, showsSearchResults } from '../shells/search/search_query_cubit';
+import { SearchResultsView } from '../shells/search/widgets/search_results_view';
 import './content_cross_fade.css';
 
 export const CROSS_FADE_MS = 200;

@@ -1,7 +1,7 @@
 import { ActivityScaffold, useThemeInForce } from '../../builder_base/activities/activity_scaffold';
 import { useRateAppCheck } from '../../builder_base/services/rate_app/use_rate_app_check';
-import { SearchBarBloc, SearchBarBlocContext } from '../../builder_base/services/search/search_bar_bloc';
-import { SearchQueryCubit, SearchQueryCubitContext } from '../../builder_base/services/search/search_query_cubit';
+import { SearchBarBloc, SearchBarBlocContext } from '../../builder_base/shells/search/search_bar_bloc';
+import { SearchQueryCubit, SearchQueryCubitContext } from '../../builder_base/shells/search/search_query_cubit';
 import { CubitProvider } from '../../lib/cubit_provider';
 import type { DashboardModel } from '../models/dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { CubitProvider } from '../../../lib/cubit_provider';
 import { TOOLBAR_HEIGHT } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { SearchBarBloc, SearchBarBlocContext } from '../../services/search/search_bar_bloc';
+import { SearchBarBloc, SearchBarBlocContext } from '../../shells/search/search_bar_bloc';
 import { AppBarToolbar } from './app_bar_toolbar';
-import { SearchBarWidget } from './search/search_bar_widget';
+import { SearchBarWidget } from '../../shells/search/widgets/search_bar_widget';
 import './app_bar_with_search_bar.css';
 
 export interface AppBarWithSearchBarProps {

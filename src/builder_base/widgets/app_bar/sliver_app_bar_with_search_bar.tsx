@@ -4,7 +4,7 @@ import { TOOLBAR_HEIGHT } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarToolbar } from './app_bar_toolbar';
 import { layoutHeader } from './custom_sliver_delegate';
-import { SearchBarWidget } from './search/search_bar_widget';
+import { SearchBarWidget } from '../../shells/search/widgets/search_bar_widget';
 import './app_bar_with_search_bar.css';
 
 export interface SliverAppBarWithSearchBarProps {

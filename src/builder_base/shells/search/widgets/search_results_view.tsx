@@ -9,7 +9,7 @@ import {
   SearchQueryCubitContext,
   SearchQueryError,
   type SearchQueryState,
-} from '../../../services/search/search_query_cubit';
+} from '../search_query_cubit';
 import { SearchResultItemWidget } from './search_result_item_widget';
 
 export type SearchResultsForm = 'plain' | 'dashboard';
