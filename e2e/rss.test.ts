@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HTTP_TIME_LIMITS } from '../src/platform/http/http_client';
 import { HOSTILE_VECTORS, findExecutable } from '../src/test_support/hostile_markup';
 import { fetchingVectors } from '../src/test_support/fetching_markup';
 import { manyEntries, rssDocument } from './fixtures/generated_feed';
@@ -717,8 +718,8 @@ describe('a feed server that keeps the app waiting', () => {
   }
 
   it.each([
-    ['never answers', 'hang', 20_000],
-    ['trickles its body for ever', 'trickle', 60_000],
+    ['never answers', 'hang', HTTP_TIME_LIMITS.firstByteMs],
+    ['trickles its body for ever', 'trickle', HTTP_TIME_LIMITS.totalMs],
   ] as const)('%s: after the limit the empty or cached list; Refresh works once it answers', async (_, mode, limit) => {
     const { context, page } = await openHome(browser);
     const uncaught: string[] = [];

@@ -22,7 +22,8 @@ export interface HttpTimeLimits {
   readonly totalMs: number;
 }
 
-export const HTTP_TIME_LIMITS: HttpTimeLimits = { firstByteMs: 20_000, totalMs: 60_000 };
+// The first limit is the report server's ping time-out too: a ping waits for its answer that long, no less.
+export const HTTP_TIME_LIMITS: HttpTimeLimits = { firstByteMs: 30_000, totalMs: 60_000 };
 
 /** Downloads over HTTP. Fails with `NetworkFailure` when no answer came, with other errors otherwise. */
 export interface HttpClient {

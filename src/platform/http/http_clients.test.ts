@@ -112,8 +112,8 @@ describe('NativeHttpClient', () => {
     expect(nativeGet).toHaveBeenCalledWith({
       url: 'https://x.example/f',
       responseType: 'arraybuffer',
-      connectTimeout: 20_000,
-      readTimeout: 20_000,
+      connectTimeout: HTTP_TIME_LIMITS.firstByteMs,
+      readTimeout: HTTP_TIME_LIMITS.firstByteMs,
     });
     expect([response.status, ...response.body]).toEqual([200, ...bytes('<rss/>')]);
   });
@@ -211,8 +211,8 @@ describe('time limits', () => {
     };
 
   it.each([
-    ['no answer', 'answer', 20_000],
-    ['a body that never ends', 'body', 60_000],
+    ['no answer', 'answer', HTTP_TIME_LIMITS.firstByteMs],
+    ['a body that never ends', 'body', HTTP_TIME_LIMITS.totalMs],
   ] as const)('a fetch with %s is a network failure after %i ms, not before', async (_, stage, limit) => {
     const outcome = new FetchHttpClient(() => BASE, stalledFetch(stage)).get('https://x.example/f').then(
       () => 'answered',
