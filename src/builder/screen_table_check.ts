@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { SCREEN_KINDS } from './screen_kinds/registry';
 
 const NAME = /^[a-z][A-Za-z0-9]*$/;
-/** "/" + kind word + "_" + seconds + "_" + ten hex digits, or a plain "/word" such as "/about". */
+/** "/" + kind word + "_" + seconds + "_" + ten hex digits, or "/" + a plain word (the about page). */
 const ROUTE = /^\/([a-z]+_\d{10}_[0-9a-f]{10}|[a-z]+)$/;
 const CARD_ID = /^[a-z]+_\d{10}_[0-9a-f]{10}$/;
 const FILE = /^[\w.-]+\.(jpg|png|webp)$/;
