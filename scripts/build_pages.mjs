@@ -256,9 +256,7 @@ function pageFaces() {
 
 /** The font files the pages load (path relative to the public root -> the file the app's build emits there). */
 export function pageFontFiles() {
-  return new Map(
-    pageFaces().map((face) => [`${FONT_DIR}/${face.file}`, join(ROOT, 'node_modules', face.specifier)]),
-  );
+  return new Map(pageFaces().map((face) => [`${FONT_DIR}/${face.file}`, join(ROOT, 'node_modules', face.specifier)]));
 }
 
 /**
@@ -413,11 +411,7 @@ export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
   const errorTemplate = read(join(PAGES_DIR, 'error', 'error_page.html'));
   outputs.set(
     ERROR_PAGE,
-    fill(
-      errorTemplate,
-      { css, ...fontsFor(ERROR_PAGE, faces), home: LINKS.home.href },
-      'pages/error/error_page.html',
-    ),
+    fill(errorTemplate, { css, ...fontsFor(ERROR_PAGE, faces), home: LINKS.home.href }, 'pages/error/error_page.html'),
   );
   // Every page carries the app's policy and the frame guard, whatever its template: the web view may open any one.
   const policy = pagePolicy(settings);

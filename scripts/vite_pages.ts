@@ -88,7 +88,8 @@ export function velnariPages(options: { settings?: string } = {}): Plugin {
     },
     generateBundle(_, bundle) {
       const missing = [...pageFontFiles().keys()].filter((fileName) => !(fileName in bundle));
-      if (missing.length) this.error(`the pages draw with font files the app's build no longer emits: ${missing.join(', ')}`);
+      if (missing.length)
+        this.error(`the pages draw with font files the app's build no longer emits: ${missing.join(', ')}`);
     },
     configureServer(server) {
       const copies = publicCopies();
