@@ -7,7 +7,9 @@
 //
 // Each page folder must stand alone (the web view may open any one of them
 // directly), so the shared stylesheet is inlined and the shared modules are
-// copied next to the page that imports them.
+// copied next to the page that imports them. The one thing a page loads from
+// elsewhere is the app's own Roboto files (assets/fonts/), so that no second
+// copy ships; without them it falls back to the machine's face.
 // VELNARI_SETTINGS overrides the build settings file.
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, posix, relative, resolve, sep } from 'node:path';
