@@ -150,6 +150,18 @@ async function back(page: Page, screen: string) {
 const pageHeading = (page: Page, text: string) =>
   top(page, 'Web view page').locator('iframe').contentFrame().getByRole('heading', { level: 1, name: text });
 
+/** The faces of the app's Roboto that the page inside the top web view has in, once its fonts are done. */
+const pageRoboto = (page: Page) =>
+  top(page, 'Web view page')
+    .locator('iframe')
+    .contentFrame()
+    .locator('body')
+    .evaluate(async (body) => {
+      const fonts = body.ownerDocument.fonts;
+      await fonts.ready;
+      return [...fonts].filter((face) => face.family === 'Roboto' && face.status === 'loaded').map((f) => f.weight);
+    });
+
 /** The rows of the feed screen's list: title and date line. */
 async function feedRows(page: Page) {
   const screen = top(page, 'RSS page');
@@ -198,6 +210,8 @@ describe('the browser build without network', WHOLE_BUILD, () => {
     ]) {
       await tapCard(page, title, 'Web view page');
       await pageHeading(page, title).waitFor();
+      // Its text in the app's own font files, which the worker keeps too.
+      expect((await pageRoboto(page)).sort(), title).toEqual(['400', '700']);
       await back(page, 'Web view page');
     }
     await page.getByRole('tab', { name: 'Privacy' }).tap();

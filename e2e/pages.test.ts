@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pageFontFiles } from '../scripts/build_pages.mjs';
 import { appUrl, collectErrors, launchChromium, newPhonePage, PHONE } from './support/browser';
 
 const SHOTS = '/tmp/page_shots';
@@ -33,9 +34,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** The app's own font files, the one thing a page loads from outside its folder. */
+const appFonts = () => new Set([...pageFontFiles().keys()].map((rel) => new URL(appUrl(rel)).pathname));
+
 /**
  * One phone session. Every request made while a page is open must stay on
- * this origin and inside that page's own folder; console errors fail the test.
+ * this origin and inside that page's own folder (or be one of the app's
+ * font files); console errors fail the test.
  */
 class Session {
   private requests: string[] = [];
@@ -73,10 +78,12 @@ class Session {
 
   private checkRequests() {
     const origin = new URL(appUrl('/')).origin;
+    const fonts = appFonts();
     for (const url of this.requests) {
       const parsed = new URL(url);
       expect(parsed.origin, url).toBe(origin);
-      expect(parsed.pathname.startsWith(this.allowed), `${url} is outside ${this.allowed}`).toBe(true);
+      const inside = parsed.pathname.startsWith(this.allowed) || fonts.has(parsed.pathname);
+      expect(inside, `${url} is outside ${this.allowed}`).toBe(true);
     }
     this.requests = [];
   }

@@ -6,6 +6,8 @@ export const PAGES: ReadonlyArray<{
   files: ReadonlyArray<{ template: string }>;
 }>;
 export const FRAME_GUARD: string;
+export const FONT_DIR: string;
+export function pageFontFiles(): Map<string, string>;
 export function withFrameGuard(html: string, src: string, options?: { topOnly?: boolean; where?: string }): string;
 export function escapeHtml(value: unknown): string;
 export function fill(template: string, values: Record<string, unknown>, where: string): string;

@@ -7,10 +7,12 @@
 //
 // Each page folder must stand alone (the web view may open any one of them
 // directly), so the shared stylesheet is inlined and the shared modules are
-// copied next to the page that imports them.
+// copied next to the page that imports them. The one thing a page loads from
+// elsewhere is the app's own Roboto files (assets/fonts/), so that no second
+// copy ships; without them it falls back to the machine's face.
 // VELNARI_SETTINGS overrides the build settings file.
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join, relative, resolve, sep } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HISTORY_LIMIT } from '../pages/common/history.js';
 import { pagePolicy, withPolicyMeta } from './page_policy.mjs';
@@ -22,6 +24,13 @@ const PAGES_DIR = join(ROOT, 'pages');
 const COMMON_DIR = join(PAGES_DIR, 'common');
 
 export const ERROR_PAGE = 'assets/quillet_sys_zelvora_error_page.html';
+
+/** The app's text faces; the web build puts their files under FONT_DIR with their published names. */
+const APP_FONTS = join(ROOT, 'src/builder/fonts.css');
+export const FONT_DIR = 'assets/fonts';
+/** The app's Roboto faces the pages draw with: their 600 and 800 draw in the 700 face, the nearest there is. */
+const PAGE_FAMILY = 'Roboto';
+const PAGE_WEIGHTS = ['400', '700'];
 
 /** How a page links to another screen of the table (screens.json): a builder link to its route. */
 const linksOf = (screens) =>
@@ -190,6 +199,46 @@ export const PAGES = pagesOf(rawScreenTable().screens);
 
 const read = (path) => readFileSync(path, 'utf8');
 
+/**
+ * The @font-face rules of the app's fonts.css that the pages share, each with its file's name and whether it
+ * is a Latin face (the one every page needs, so preloaded).
+ */
+function pageFaces() {
+  const faces = [];
+  for (const [rule] of read(APP_FONTS).matchAll(/@font-face\s*\{[^}]*\}/g)) {
+    const family = /font-family:\s*'([^']+)'/.exec(rule)?.[1];
+    const weight = /font-weight:\s*(\d+)/.exec(rule)?.[1];
+    if (family !== PAGE_FAMILY || !PAGE_WEIGHTS.includes(weight)) continue;
+    const specifier = /url\('([^']+\.woff2)'\)/.exec(rule)?.[1];
+    if (!specifier) throw new Error(`src/builder/fonts.css: a ${family} ${weight} face without a woff2 file`);
+    faces.push({ rule, specifier, weight, file: basename(specifier), latin: /unicode-range:\s*U\+0000-/.test(rule) });
+  }
+  for (const weight of PAGE_WEIGHTS) {
+    if (!faces.some((face) => face.weight === weight && face.latin))
+      throw new Error(`src/builder/fonts.css has no Latin ${PAGE_FAMILY} ${weight} face for the pages`);
+  }
+  return faces;
+}
+
+/** The font files the pages load (path relative to the public root -> the file the app's build emits there). */
+export function pageFontFiles() {
+  return new Map(pageFaces().map((face) => [`${FONT_DIR}/${face.file}`, join(ROOT, 'node_modules', face.specifier)]));
+}
+
+/**
+ * For the page at `rel`: its preload tags and @font-face rules, pointing at the app's own font files, so the
+ * text waits for Roboto (font-display: block) and never shows in a fallback face.
+ */
+function fontsFor(rel, faces) {
+  const dir = `${posix.relative(posix.dirname(rel), FONT_DIR)}/`;
+  const links = faces
+    .filter((face) => face.latin)
+    .map((face) => `<link rel="preload" href="${dir}${face.file}" as="font" type="font/woff2" crossorigin />`)
+    .join('\n    ');
+  const css = minifyCss(faces.map((face) => face.rule.replace(face.specifier, `${dir}${face.file}`)).join('\n'));
+  return { fontLinks: links, fontCss: css };
+}
+
 function loadSettings(path) {
   const settings = JSON.parse(read(path));
   for (const key of ['publisherName', 'publisherEmail']) {
@@ -263,9 +312,9 @@ function collectModules(entry, pageDir) {
   return out;
 }
 
-/** Every source file the pages are made from, the build settings included. */
+/** Every source file the pages are made from, the build settings, the table of screens and the app's faces included. */
 export function sourceFiles(settings = settingsFile()) {
-  const files = [settings, SCREENS_FILE];
+  const files = [settings, SCREENS_FILE, APP_FONTS];
   const walk = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
@@ -284,6 +333,7 @@ export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
   const playNote = read(join(COMMON_DIR, 'play_note.html')).trim();
   const frameGuard = read(join(COMMON_DIR, 'frame_guard.js'));
   const settings = loadSettings(settingsPath);
+  const faces = pageFaces();
   const outputs = new Map();
 
   // Read again on each build: the dev server makes the pages again when the table changes.
@@ -304,6 +354,7 @@ export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
         scripts = `<script type="module" src="${file.script}"></script>`;
       }
       const mainAttrs = page.params?.digits ? ` data-digits="${page.params.digits}"` : '';
+      const rel = `downloaded_assets/${page.folder}/${file.template}`;
       const html = fill(
         layout,
         {
@@ -311,6 +362,7 @@ export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
           title: file.title,
           lead: file.lead,
           css,
+          ...fontsFor(rel, faces),
           mainAttrs,
           content,
           playNote: withPlayNote ? playNote : '',
@@ -320,13 +372,16 @@ export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
         },
         where,
       );
-      outputs.set(`downloaded_assets/${page.folder}/${file.template}`, html.replace(/\n{2,}/g, '\n'));
+      outputs.set(rel, html.replace(/\n{2,}/g, '\n'));
     }
     for (const [name, code] of modules) outputs.set(`downloaded_assets/${page.folder}/${name}`, code);
   }
 
   const errorTemplate = read(join(PAGES_DIR, 'error', 'error_page.html'));
-  outputs.set(ERROR_PAGE, fill(errorTemplate, { css, home: links.home.href }, 'pages/error/error_page.html'));
+  outputs.set(
+    ERROR_PAGE,
+    fill(errorTemplate, { css, ...fontsFor(ERROR_PAGE, faces), home: links.home.href }, 'pages/error/error_page.html'),
+  );
   // Every page carries the app's policy and the frame guard, whatever its template: the web view may open any one.
   const policy = pagePolicy(settings);
   for (const [rel, content] of outputs) {
@@ -390,6 +445,11 @@ export function main(argv = process.argv.slice(2)) {
   }
   const outputs = buildAll();
   const { written, stale } = writePages(dir, outputs);
+  // In a build these are the app's own files; here the pages need their copies to look as they do in the app.
+  for (const [rel, source] of pageFontFiles()) {
+    mkdirSync(dirname(join(dir, rel)), { recursive: true });
+    copyFileSync(source, join(dir, rel));
+  }
   console.log(
     `${outputs.size} page files built (${written} changed, ${stale.length} stale removed) in ${relative(process.cwd(), dir) || '.'}`,
   );

@@ -2,11 +2,11 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, type InlineConfig, type Logger, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildAll, FRAME_GUARD, generatedCopies } from './build_pages.mjs';
+import { buildAll, FONT_DIR, FRAME_GUARD, generatedCopies, pageFontFiles } from './build_pages.mjs';
 import { velnariPages } from './vite_pages.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -69,7 +69,7 @@ const tempDir = (name: string) => {
 /** A bare project: one empty index.html, the given public folder, the pages plugin alone. */
 function bareProject(publicDir: string, settings = DEMO_SETTINGS): InlineConfig {
   const root = tempDir('project');
-  writeFileSync(join(root, 'index.html'), '<!doctype html><title>bare</title>');
+  writeFileSync(join(root, 'index.html'), '<!doctype html><meta charset="utf-8"><title>bare</title>');
   return {
     configFile: false,
     root,
@@ -138,6 +138,16 @@ describe('the web build', () => {
     expect(failure).not.toContain('file_1.jpg');
   });
 
+  it("fails when the app's build no longer emits a font file the pages draw with", async () => {
+    // The bare project has no style sheet of the app's, so none of its faces.
+    const failure = await build(bareProject(tempDir('public'))).then(
+      () => null,
+      (error: Error) => error.message,
+    );
+    expect(failure).toMatch(/font files the app's build no longer emits/);
+    expect(failure).toContain(`${FONT_DIR}/roboto-latin-400-normal.woff2`);
+  });
+
   it("fails with the page build's own message when the pages cannot be made", async () => {
     const settings = join(tempDir('settings'), 'settings.json');
     const demo = JSON.parse(readFileSync(DEMO_SETTINGS, 'utf8'));
@@ -196,6 +206,12 @@ describe('the dev server', () => {
     }
     const picture = await fetch(url(`${privacy}/file_1692655646007.jpg`));
     expect(picture.status).toBe(200);
+    // The pages' fonts, which the app's style sheet brings in a build, come from the packages here.
+    for (const [font, source] of pageFontFiles()) {
+      const answer = await fetch(url(font));
+      expect(answer.headers.get('content-type'), font).toBe('font/woff2');
+      expect(Buffer.from(await answer.arrayBuffer()).equals(readFileSync(source)), font).toBe(true);
+    }
     // Not the dev server's fallback to the app: the web view shows its error page for a 404.
     const missing = await fetch(url(`${privacy}/gone.html`), { headers: { accept: 'text/html' } });
     expect(missing.status).toBe(404);
@@ -222,7 +238,8 @@ describe('built pages', () => {
     expect(page(ERROR_PAGE)).toMatch(/could not be loaded/);
   });
 
-  it('load nothing from outside their own folder', () => {
+  it("load nothing from outside their own folder but the app's own font files", () => {
+    const fonts = pageFontFiles();
     for (const rel of allHtml()) {
       const html = page(rel);
       const folder = dirname(join(out, rel));
@@ -236,6 +253,11 @@ describe('built pages', () => {
       expect(html, rel).not.toMatch(/@import/);
       for (const ref of refs) {
         if (ref.startsWith('data:')) continue;
+        const shared = posix.join(posix.dirname(rel), ref);
+        if (fonts.has(shared)) {
+          expect(existsSync(join(out, shared)), `${rel} loads missing ${ref}`).toBe(true);
+          continue;
+        }
         expect(ref, `${rel} loads ${ref}`).toMatch(/^[\w.-]+$/);
         expect(existsSync(join(folder, ref)), `${rel} loads missing ${ref}`).toBe(true);
       }
@@ -265,6 +287,39 @@ describe('built pages', () => {
       expect(first?.[0], rel).toBe(`<script src="${src}"${topOnly}>`);
       expect(head.indexOf('Content-Security-Policy'), rel).toBeLessThan(first!.index);
       expect(readFileSync(join(out, dirname(rel), src), 'utf8'), rel).toBe(guard);
+    }
+  });
+
+  it("draw in the app's Roboto, from the very files the app's style sheet names, preloaded and never swapped", () => {
+    const appCss = readdirSync(join(out, 'assets'))
+      .filter((name) => name.endsWith('.css'))
+      .map((name) => readFileSync(join(out, 'assets', name), 'utf8'))
+      .join('\n');
+    const fonts = [...pageFontFiles().keys()];
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const font of fonts) expect(appCss.includes(`url(./${font.slice('assets/'.length)})`), font).toBe(true);
+    // One copy of each face in the build: none under Vite's hashed names beside the shared ones.
+    expect(readdirSync(join(out, 'assets')).filter((name) => /^roboto-/.test(name))).toEqual([]);
+
+    for (const rel of allHtml()) {
+      const html = page(rel);
+      const head = html.slice(0, html.indexOf('</head>'));
+      const preloads = [
+        ...head.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g),
+      ];
+      expect(
+        preloads.map(([, href]) => posix.join(posix.dirname(rel), href)),
+        rel,
+      ).toEqual(['assets/fonts/roboto-latin-400-normal.woff2', 'assets/fonts/roboto-latin-700-normal.woff2']);
+      const faces = [...head.matchAll(/@font-face\{([^}]*)\}/g)].map(([, rule]) => rule);
+      expect(faces.length, rel).toBe(fonts.length);
+      for (const rule of faces) {
+        expect(rule, rel).toContain("font-family:'Roboto'");
+        expect(rule, rel).toContain('font-display:block');
+        const src = /url\('([^']+)'\)/.exec(rule)![1];
+        expect(fonts, `${rel}: ${src}`).toContain(posix.join(posix.dirname(rel), src));
+      }
+      expect(head, rel).toMatch(/body\{[^}]*font-family:Roboto,system-ui,[^}]*sans-serif/);
     }
   });
 
@@ -333,6 +388,8 @@ describe('build_pages CLI', () => {
     expect(runCli([dir]).code).toBe(0);
     const outputs = buildAll();
     expect(generatedCopies(dir)).toEqual([...outputs.keys()].sort());
+    for (const [font, source] of pageFontFiles())
+      expect(readFileSync(join(dir, font)).equals(readFileSync(source)), font).toBe(true);
 
     const rel = 'downloaded_assets/custompage_1692358974_7258b31630';
     const folder = join(dir, rel);

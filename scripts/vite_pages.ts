@@ -2,11 +2,22 @@
 // page file into the bundle (so later plugins, the service worker's precache
 // list among them, see them); the dev server serves the same files from memory,
 // made again after a change under pages/ or to the build settings.
-import { existsSync, statSync } from 'node:fs';
+//
+// The pages draw with the app's own Roboto files: the build keeps the text faces' published names under
+// assets/fonts/ (instead of hashed names), so the pages can name those very files and no second copy ships.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { relative, resolve } from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
-import { buildAll, FRAME_GUARD, generatedCopies, sourceFiles, withFrameGuard } from './build_pages.mjs';
+import type { Plugin, ResolvedConfig, Rolldown } from 'vite';
+import {
+  buildAll,
+  FONT_DIR,
+  FRAME_GUARD,
+  generatedCopies,
+  pageFontFiles,
+  sourceFiles,
+  withFrameGuard,
+} from './build_pages.mjs';
 import { settingsFile } from './settings_file.mjs';
 
 const TYPES: Record<string, string> = {
@@ -14,6 +25,13 @@ const TYPES: Record<string, string> = {
   js: 'text/javascript; charset=utf-8',
   css: 'text/css; charset=utf-8',
 };
+
+/** The text faces (from @fontsource) under their own names, where the pages find them; the rest as Vite names them. */
+export function assetFileName(asset: Rolldown.PreRenderedAsset): string {
+  return asset.originalFileNames.some((name) => name.includes('/@fontsource/'))
+    ? `${FONT_DIR}/[name][extname]`
+    : 'assets/[name]-[hash][extname]';
+}
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -46,6 +64,7 @@ export function velnariPages(options: { settings?: string } = {}): Plugin {
 
   return {
     name: 'velnari-pages',
+    config: () => ({ build: { rolldownOptions: { output: { assetFileNames: assetFileName } } } }),
     configResolved(resolved) {
       config = resolved;
     },
@@ -67,6 +86,11 @@ export function velnariPages(options: { settings?: string } = {}): Plugin {
       for (const file of sourceFiles(settings)) this.addWatchFile(file);
       for (const [fileName, source] of outputs) this.emitFile({ type: 'asset', fileName, source });
     },
+    generateBundle(_, bundle) {
+      const missing = [...pageFontFiles().keys()].filter((fileName) => !(fileName in bundle));
+      if (missing.length)
+        this.error(`the pages draw with font files the app's build no longer emits: ${missing.join(', ')}`);
+    },
     configureServer(server) {
       const copies = publicCopies();
       if (copies.length) config.logger.warn(staleCopiesMessage(config.publicDir, copies));
@@ -82,6 +106,14 @@ export function velnariPages(options: { settings?: string } = {}): Plugin {
         }
         if (!path.startsWith(base)) return next();
         const rel = path.slice(base.length);
+        const font = rel.startsWith(`${FONT_DIR}/`) ? pageFontFiles().get(rel) : undefined;
+        if (font) {
+          res.statusCode = 200;
+          res.setHeader('Content-Type', 'font/woff2');
+          res.setHeader('Cache-Control', 'no-cache');
+          res.end(req.method === 'HEAD' ? undefined : readFileSync(font));
+          return;
+        }
         if (!rel.startsWith('downloaded_assets/') && !rel.startsWith('assets/')) return next();
         let pages: Map<string, string>;
         try {
