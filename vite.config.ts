@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { loadScreenTable, SCREENS_FILE } from './scripts/screen_table.mjs';
 import { settingsFile } from './scripts/settings_file.mjs';
 import { velnariPageSplash } from './scripts/vite_splash.ts';
 import { velnariPages } from './scripts/vite_pages.ts';
@@ -27,9 +28,35 @@ function buildSettings(): Plugin {
   };
 }
 
+const SCREENS_ID = 'virtual:velnari-screens';
+
+/**
+ * Serves the table of screens to the app, checked against the screen kinds: a faulty row stops the build. The
+ * check (and its schema library) runs here only, so the app loads the checked data and not the check.
+ */
+function screens(): Plugin {
+  return {
+    name: 'velnari-screens',
+    resolveId: (id) => (id === SCREENS_ID ? `\0${SCREENS_ID}` : null),
+    async load(id) {
+      if (id !== `\0${SCREENS_ID}`) return null;
+      this.addWatchFile(SCREENS_FILE);
+      return `export default ${JSON.stringify(await loadScreenTable(SCREENS_FILE, { forApp: true }))};`;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), buildSettings(), velnariPagePolicy(), velnariPageSplash(), velnariPages(), velnariOffline()],
+  plugins: [
+    react(),
+    buildSettings(),
+    screens(),
+    velnariPagePolicy(),
+    velnariPageSplash(),
+    velnariPages(),
+    velnariOffline(),
+  ],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2048 },
   test: {
     environment: 'jsdom',

@@ -3,17 +3,24 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { checkScreenTable } from '../src/builder/screen_table_check';
 
 const ROOT = join(import.meta.dirname, '..');
 const PUBLIC = join(ROOT, 'public');
 const ASSETS = join(PUBLIC, 'downloaded_assets');
 
 interface Card {
-  image: string;
+  picture: string;
   title: string;
   aspect: [number, number];
 }
 const cards: Card[] = JSON.parse(readFileSync(join(ROOT, 'art/cards.json'), 'utf8'));
+/** Each card picture's path under downloaded_assets/, as the app names it. */
+const cardImages = new Map(
+  checkScreenTable(JSON.parse(readFileSync(join(ROOT, 'src/builder/config/screens.json'), 'utf8')))
+    .screens.flatMap((row) => row.cards)
+    .map((card) => [card.picture, card.image]),
+);
 const feedImages: { file: string }[] = JSON.parse(readFileSync(join(ROOT, 'art/feed_images.json'), 'utf8'));
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -118,8 +125,10 @@ describe('splash and logo', () => {
 
 describe('card pictures', () => {
   it.each(cards.map((c) => [c.title, c] as const))('%s: JPEG at least 1080 wide with its aspect', (_, card) => {
-    const file = join(ASSETS, card.image);
-    expect(existsSync(file), `${card.image} is missing`).toBe(true);
+    const image = cardImages.get(card.picture);
+    expect(image, `${card.picture} is the picture of no card of the app`).toBeDefined();
+    const file = join(ASSETS, image!);
+    expect(existsSync(file), `${image} is missing`).toBe(true);
     const { width, height } = readJpegSize(file);
     expect(width).toBeGreaterThanOrEqual(1080);
     const [w, h] = card.aspect;
@@ -127,8 +136,13 @@ describe('card pictures', () => {
     expect(statSync(file).size).toBeLessThan(150_000);
   });
 
+  it('draws the picture of every card of the app', () => {
+    const drawn = new Set(cards.map((c) => c.picture));
+    expect([...cardImages.keys()].filter((picture) => !drawn.has(picture))).toEqual([]);
+  });
+
   it('no two cards share a picture', () => {
-    expect(new Set(cards.map((c) => c.image)).size).toBe(cards.length);
+    expect(new Set(cards.map((c) => c.picture)).size).toBe(cards.length);
   });
 });
 

@@ -9,11 +9,12 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
 import { ms, quantile, serveBuild } from './bench_support.mjs';
 import { newPhoneContext } from './phone_context.mjs';
+import { rawScreenTable } from './screen_table.mjs';
 
 const TAPS = Number(process.argv[2] ?? 30);
 const HOME = 'Velnari 4D Generators';
 const CARD = 'Velnari TOTO Generator';
-const PAGE = 'downloaded_assets/custompage_1692637174_954516fea9/index.html';
+const PAGE = `downloaded_assets${rawScreenTable().screens.find((row) => row.title === CARD).route}/index.html`;
 
 if (!Number.isInteger(TAPS) || TAPS < 1) {
   console.error('usage: node scripts/bench_web_view.mjs [taps ≥ 1]');

@@ -16,6 +16,7 @@ import { basename, dirname, join, posix, relative, resolve, sep } from 'node:pat
 import { fileURLToPath } from 'node:url';
 import { HISTORY_LIMIT } from '../pages/common/history.js';
 import { pagePolicy, withPolicyMeta } from './page_policy.mjs';
+import { loadScreenTable, rawScreenTable, SCREENS_FILE } from './screen_table.mjs';
 import { settingsFile } from './settings_file.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,151 +32,87 @@ export const FONT_DIR = 'assets/fonts';
 const PAGE_FAMILY = 'Roboto';
 const PAGE_WEIGHTS = ['400', '700'];
 
-const LINKS = {
-  home: { label: 'Home', href: 'zelvoraV3://dashboard_1679238828_4bbf35d1db' },
-  lucky: { label: 'Lucky Generators', href: 'zelvoraV3://dashboard_1691719820_a43ebd4b60' },
-  fourD: { label: '4D Generator', href: 'zelvorav3://custompage_1692358974_7258b31630' },
-  toto: { label: 'TOTO Generator', href: 'zelvorav3://custompage_1692637174_954516fea9' },
-  sweep: { label: 'Sweep', href: 'zelvorav3://custompage_1692546128_cea19dfa5f' },
-  results: { label: '4D Results', href: 'zelvorav3://custompage_1691360355_d3d7571efb' },
-  history: { label: 'Results History', href: 'zelvorav3://custompage_1691721838_0661d30654' },
-  dreams: { label: 'Dream Numbers', href: 'zelvorav3://custompage_1691837481_edc5a4aba5' },
-  lottery: { label: 'Lucky Lottery', href: 'zelvoraV3://custompage_1691770176_aa58e6b683' },
-  privacy: { label: 'Privacy Policy', href: 'zelvorav3://custompage_1679357876_1109961905' },
-  about: { label: 'About this app', href: 'zelvoraV3://about' },
-};
-const GENERATOR_NAV = ['history', 'dreams', 'fourD', 'toto', 'sweep', 'lottery', 'lucky', 'home', 'about'];
+/** How a page links to another screen of the table (screens.json): a builder link to its route. */
+const linksOf = (screens) =>
+  Object.fromEntries(
+    screens
+      .filter((row) => row.link)
+      .map((row) => [row.name, { label: row.link.label, href: `${row.link.scheme}://${row.route.slice(1)}` }]),
+  );
+const GENERATOR_NAV = ['history', 'dreams', 'fourD', 'toto', 'sweep', 'lottery', 'luckyGenerators', 'home', 'about'];
 
-const luckyPage = (digits, folder) => ({
-  source: 'lucky_nd',
-  folder,
-  id: `lucky${digits}`,
-  generator: true,
-  params: { digits: String(digits), smallest: '0'.repeat(digits), largest: '9'.repeat(digits) },
-  files: [
-    {
-      template: 'index.html',
-      title: `Lucky ${digits}D Number`,
-      lead: `A ${digits}-digit number from a date that matters to you, or at random.`,
-      script: 'main.js',
-    },
-  ],
-});
-
-export const PAGES = [
-  {
-    source: 'four_d',
-    folder: 'custompage_1692358974_7258b31630',
-    id: 'fourD',
+/**
+ * What each source folder under pages/ makes: its files (the first one's title is the screen's), whether the
+ * play note goes under them, and values of its own beside the screen's `page.params`. A lead may name a param.
+ */
+const SOURCES = {
+  four_d: {
     generator: true,
     files: [
       {
         template: 'index.html',
-        title: 'Velnari 4D Generator',
         lead: 'Random 4-digit numbers from 0000 to 9999, with their box permutations.',
         script: 'main.js',
       },
     ],
   },
-  {
-    source: 'toto',
-    folder: 'custompage_1692637174_954516fea9',
-    id: 'toto',
+  toto: {
     generator: true,
     files: [
       {
         template: 'index.html',
-        title: 'Velnari TOTO Generator',
         lead: 'Six different numbers from 1 to 49, or a System 7 to 12 entry, and a checker for your entries.',
         script: 'main.js',
       },
     ],
   },
-  {
-    source: 'sweep',
-    folder: 'custompage_1692546128_cea19dfa5f',
-    id: 'sweep',
+  sweep: {
     generator: true,
-    files: [
-      {
-        template: 'index.html',
-        title: 'Velnari Sweep',
-        lead: 'Random 7-digit numbers from 0000000 to 9999999.',
-        script: 'main.js',
-      },
-    ],
+    files: [{ template: 'index.html', lead: 'Random 7-digit numbers from 0000000 to 9999999.', script: 'main.js' }],
   },
-  {
-    source: 'results_4d',
-    folder: 'custompage_1691360355_d3d7571efb',
-    id: 'results',
+  results_4d: {
     // Not a generator, but it shows what a bet is worth: the play note sits beside those figures.
     playNote: true,
     files: [
       {
         template: 'index.html',
-        title: '4D Results',
         lead: 'Find the official results and check your numbers against a draw.',
         script: 'main.js',
       },
     ],
   },
-  {
-    source: 'history',
+  history: {
     params: { limit: String(HISTORY_LIMIT) },
-    folder: 'custompage_1691721838_0661d30654',
-    id: 'history',
     files: [
       {
         template: 'index.html',
-        title: 'Results History',
         lead: 'Every number the generators drew on this device, newest first.',
         script: 'main.js',
       },
     ],
   },
-  {
-    source: 'dreams',
-    folder: 'custompage_1691837481_edc5a4aba5',
-    id: 'dreams',
+  dreams: {
+    files: [{ template: 'index.html', lead: 'Look up the 4D number for what you dreamt about.', script: 'main.js' }],
+  },
+  privacy: {
     files: [
-      {
-        template: 'index.html',
-        title: 'Dream Numbers',
-        lead: 'Look up the 4D number for what you dreamt about.',
-        script: 'main.js',
-      },
+      { template: 'index.html', lead: 'What this app collects, why, and how you can say no.', script: 'main.js' },
     ],
   },
-  {
-    source: 'privacy',
-    folder: 'custompage_1679357876_1109961905',
-    id: 'privacy',
-    files: [
-      {
-        template: 'index.html',
-        title: 'Privacy Policy',
-        lead: 'What this app collects, why, and how you can say no.',
-        script: 'main.js',
-      },
-    ],
-  },
-  luckyPage(3, 'custompage_1692141574_396b1d3f84'),
-  luckyPage(4, 'custompage_1691769084_adb0105805'),
-  luckyPage(5, 'custompage_1692150224_cc1cdf294b'),
-  luckyPage(6, 'custompage_1691769697_93e59495f8'),
-  {
-    source: 'lottery',
-    folder: 'custompage_1691770176_aa58e6b683',
-    id: 'lottery',
+  lucky_nd: {
     generator: true,
     files: [
       {
         template: 'index.html',
-        title: 'Lucky Lottery',
-        lead: 'Lottery tickets for the formats you play, drawn fairly.',
+        lead: 'A {{digits}}-digit number from a date that matters to you, or at random.',
         script: 'main.js',
       },
+    ],
+  },
+  lottery: {
+    generator: true,
+    files: [
+      { template: 'index.html', lead: 'Lottery tickets for the formats you play, drawn fairly.', script: 'main.js' },
       {
         template: 'results.html',
         title: 'Lucky Lottery Tickets',
@@ -185,7 +122,7 @@ export const PAGES = [
       },
     ],
   },
-];
+};
 
 /**
  * The script that decides, first thing, whether the app or a page may start in the document it is in
@@ -232,6 +169,33 @@ function minifyCss(css) {
     .replace(/;}/g, '}')
     .trim();
 }
+
+/** Every local page: a screen of the table with a `page`, made from its source folder into its route's folder. */
+const pagesOf = (screens) =>
+  screens
+    .filter((row) => row.page)
+    .map((row) => {
+      const source = SOURCES[row.page.source];
+      if (!source)
+        throw new Error(
+          `${relative(ROOT, SCREENS_FILE)}: screen "${row.name}" names no page source "${row.page.source}"`,
+        );
+      const params = { ...source.params, ...row.page.params };
+      return {
+        ...source,
+        source: row.page.source,
+        folder: row.route.slice(1),
+        id: row.name,
+        params,
+        files: source.files.map((file, i) => ({
+          ...file,
+          title: file.title ?? (i === 0 ? row.title : undefined),
+          lead: fill(file.lead, params, `pages/${row.page.source}`),
+        })),
+      };
+    });
+
+export const PAGES = pagesOf(rawScreenTable().screens);
 
 const read = (path) => readFileSync(path, 'utf8');
 
@@ -307,9 +271,9 @@ function privacyParams(settings) {
   };
 }
 
-function navHtml(selfId) {
+function navHtml(links, selfId) {
   const items = GENERATOR_NAV.filter((id) => id !== selfId)
-    .map((id) => `<li><a href="${LINKS[id].href}">${escapeHtml(LINKS[id].label)}</a></li>`)
+    .map((id) => `<li><a href="${links[id].href}">${escapeHtml(links[id].label)}</a></li>`)
     .join('\n');
   return `<nav class="card" aria-labelledby="more-title">\n<h2 id="more-title">More from Velnari</h2>\n<ul class="nav-grid">\n${items}\n</ul>\n</nav>`;
 }
@@ -348,9 +312,9 @@ function collectModules(entry, pageDir) {
   return out;
 }
 
-/** Every source file the pages are made from, the build settings and the app's faces included. */
+/** Every source file the pages are made from, the build settings, the table of screens and the app's faces included. */
 export function sourceFiles(settings = settingsFile()) {
-  const files = [settings, APP_FONTS];
+  const files = [settings, SCREENS_FILE, APP_FONTS];
   const walk = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
@@ -372,13 +336,16 @@ export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
   const faces = pageFaces();
   const outputs = new Map();
 
-  for (const page of PAGES) {
+  // Read again on each build: the dev server makes the pages again when the table changes.
+  const screens = rawScreenTable().screens;
+  const links = linksOf(screens);
+  for (const page of pagesOf(screens)) {
     const pageDir = join(PAGES_DIR, page.source);
     const params = page.source === 'privacy' ? privacyParams(settings) : (page.params ?? {});
     const modules = new Map();
     for (const file of page.files) {
       const where = `pages/${page.source}/${file.template}`;
-      const content = fill(read(join(pageDir, file.template)), { ...params, link: LINKS }, where).trim();
+      const content = fill(read(join(pageDir, file.template)), { ...params, link: links }, where).trim();
       const withPlayNote = file.playNote ?? page.playNote ?? file.generator ?? page.generator ?? false;
       modules.set(basename(FRAME_GUARD), frameGuard);
       let scripts = '';
@@ -399,7 +366,7 @@ export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
           mainAttrs,
           content,
           playNote: withPlayNote ? playNote : '',
-          nav: navHtml(page.id),
+          nav: navHtml(links, page.id),
           footer: `Velnari Generator · ${settings.publisherName}`,
           scripts,
         },
@@ -413,7 +380,7 @@ export function buildAll({ settings: settingsPath = settingsFile() } = {}) {
   const errorTemplate = read(join(PAGES_DIR, 'error', 'error_page.html'));
   outputs.set(
     ERROR_PAGE,
-    fill(errorTemplate, { css, ...fontsFor(ERROR_PAGE, faces), home: LINKS.home.href }, 'pages/error/error_page.html'),
+    fill(errorTemplate, { css, ...fontsFor(ERROR_PAGE, faces), home: links.home.href }, 'pages/error/error_page.html'),
   );
   // Every page carries the app's policy and the frame guard, whatever its template: the web view may open any one.
   const policy = pagePolicy(settings);
@@ -491,6 +458,8 @@ export function main(argv = process.argv.slice(2)) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
+    // The table is checked as the app's build checks it, so a faulty row stops this build too.
+    await loadScreenTable();
     process.exitCode = main();
   } catch (error) {
     console.error(`build_pages: ${error.message}`);

@@ -1,14 +1,21 @@
 // The layer rule of src/, as a lint rule: imports point down the list of layers, never up or sideways.
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = path.join(ROOT, 'src');
 
+/** The units of the kinds of screen: every `src/<kind>_activity/`, so a new kind needs no line here. */
+const SCREEN_UNITS = readdirSync(SRC, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name.endsWith('_activity'))
+  .map((entry) => entry.name)
+  .sort();
+
 /** Top to bottom; the units of one layer are independent of each other. */
 export const LAYERS = [
   ['builder'],
-  ['dashboard_activity', 'web_view_activity', 'rss_activity', 'contact_activity', 'about_activity'],
+  SCREEN_UNITS,
   ['internal_web_view', 'ump_outdate'],
   ['builder_base'],
   ['platform'],

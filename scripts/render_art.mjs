@@ -7,6 +7,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { crc32, deflateSync, inflateSync } from 'node:zlib';
 import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
+import { loadScreenTable } from './screen_table.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ART = join(ROOT, 'art');
@@ -35,8 +36,12 @@ const ANDROID_DENSITIES = [
  *   transparent?: boolean, quality?: number, data: object }} Job
  */
 
-/** @returns {Job[]} */
-function jobs() {
+/**
+ * @param {Map<string, string>} cardImages each card picture's path under downloaded_assets/, from the table of
+ *   screens (a card's folder is its screen's route or its own id)
+ * @returns {Job[]}
+ */
+function jobs(cardImages) {
   /** @type {Job[]} */
   const list = [
     {
@@ -118,8 +123,10 @@ function jobs() {
   }
   for (const card of cards) {
     const [w, h] = card.aspect;
+    const image = cardImages.get(card.picture);
+    if (!image) throw new Error(`art/cards.json: ${card.picture} is the picture of no card of the screens' table`);
     list.push({
-      out: join(ASSETS, card.image),
+      out: join(ASSETS, image),
       template: 'card.html',
       size: [CARD_WIDTH, Math.round((CARD_WIDTH * h) / w)],
       quality: 80,
@@ -395,7 +402,9 @@ async function render(browser, pages, job) {
 async function main() {
   const words = process.argv.slice(2);
   const wanted = (path) => !words.length || words.some((w) => relative(ROOT, path).includes(w));
-  const selected = jobs().filter((job) => wanted(job.out));
+  const table = await loadScreenTable();
+  const cardImages = new Map(table.screens.flatMap((row) => row.cards).map((card) => [card.picture, card.image]));
+  const selected = jobs(cardImages).filter((job) => wanted(job.out));
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {

@@ -5,3 +5,9 @@ declare module 'virtual:velnari-build-settings' {
   const settings: BuildSettings;
   export default settings;
 }
+
+declare module 'virtual:velnari-screens' {
+  import type { ScreenTable } from './builder/screen_table_check';
+  const table: ScreenTable;
+  export default table;
+}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModelContext } from '../builder_base/models/app_model_context';
-import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { AppointmentRepository } from '../builder_base/shells/appointment/appointment_repository';
 import { SingleListenerChannel } from '../lib/single_listener_channel';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';

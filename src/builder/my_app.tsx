@@ -9,13 +9,13 @@ import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/i
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { AppSharedValuesContext, type AppSharedValues } from '../builder_base/services/app_shared_values';
-import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
-import { GlobalAppointmentCubit } from '../builder_base/services/appointment/appointment_repository';
-import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
+import type { AppointmentRepository } from '../builder_base/shells/appointment/appointment_repository';
+import { GlobalAppointmentCubit } from '../builder_base/shells/appointment/appointment_repository';
+import { GamificationCubit } from '../builder_base/shells/gamification/gamification_cubit';
 import {
   GlobalAudioPlayerCubit,
   PlayerNavigatorObserver,
-} from '../builder_base/services/global_audio_player/global_audio_player_cubit';
+} from '../builder_base/shells/global_audio_player/global_audio_player_cubit';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { ShareFallbackHost } from '../builder_base/widgets/share_fallback_host';

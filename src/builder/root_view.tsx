@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { AppModel } from '../builder_base/models/app_model';
-import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import type { AppointmentRepository } from '../builder_base/shells/appointment/appointment_repository';
 import type { SingleListenerChannel } from '../lib/single_listener_channel';
 import { MyApp } from './my_app';
 import './main.css';

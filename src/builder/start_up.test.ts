@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
-import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { AppointmentRepository } from '../builder_base/shells/appointment/appointment_repository';
 import { initAds } from '../builder_base/services/ads/ads_init';
 import { Analytics } from '../builder_base/services/analytics/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';

@@ -6,7 +6,7 @@ import { initAds } from '../builder_base/services/ads/ads_init';
 import { startFirebase } from '../builder_base/services/analytics/firebase_setup';
 import { initFlurry } from '../builder_base/services/analytics/flurry_setup';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { AppointmentRepository } from '../builder_base/shells/appointment/appointment_repository';
 import { setDebugPrint } from '../lib/debug_print';
 import { nextTask } from '../lib/next_task';
 import { SingleListenerChannel } from '../lib/single_listener_channel';

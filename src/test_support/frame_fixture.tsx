@@ -6,7 +6,7 @@ import { BaseActivityWidget } from '../builder_base/activities/base_activity_wid
 import { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { faSolid } from '../builder_base/models/icon_data';
-import { SearchType } from '../builder_base/services/search/search_type';
+import { SearchType } from '../builder_base/shells/search/search_type';
 import { buildAppModel, buildRouteTable } from './this_build';
 import { SingleListenerChannel } from '../lib/single_listener_channel';
 import { AppNavigator } from '../platform/navigator/app_navigator';

@@ -1,6 +1,6 @@
 import { AppModel } from '../../builder_base/models/app_model';
 import { buildSettings } from '../build_settings';
-import { activityList } from './activity_list';
+import { activityList } from './screen_items';
 import { appConstants } from './app_constants';
 import { appDrawer } from './app_drawer';
 import { routes } from './routes';

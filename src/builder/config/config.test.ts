@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { buildAll } from '../../../scripts/build_pages.mjs';
 import { AboutModel } from '../../about_activity/models/about_model';
+import type { ContactActivity } from '../../contact_activity/contact_activity';
 import { ContactModel } from '../../contact_activity/models/contact_model';
 import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
 import { RssModel } from '../../rss_activity/models/rss_model';
@@ -14,13 +15,15 @@ import {
 } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
 import { SingleListenerChannel } from '../../lib/single_listener_channel';
 import { buildRouteTable } from '../route_table';
-import { activityList } from './activity_list';
 import { appDrawer } from './app_drawer';
 import { buildAppModel } from './app_model';
-import { contactActivity1732717137968924, contactModel1732717137968924 } from './contact_and_about';
-import { dashboardModel1732717137977858 } from './dashboard_activities';
+import { activityList, configItem } from './screen_items';
 import { globalTheme } from './themes';
 import { routes } from './routes';
+
+const contactModel1732717137968924 = configItem('contactModel1732717137968924');
+const contactActivity1732717137968924 = configItem('contactActivity1732717137968924') as () => ContactActivity;
+const dashboardModel1732717137977858 = configItem('dashboardModel1732717137977858') as () => DashboardModel;
 
 const appModel = buildAppModel();
 const records = appModel.activities.map((a) => a.model);

@@ -3,7 +3,7 @@ import { NativeAdActivitySettings } from '../../builder_base/activities/base_act
 import type { AppThemeModel } from '../../builder_base/models/app_theme';
 import type { BottomNavBarModel } from '../../builder_base/models/bottom_nav_bar';
 import type { IconData } from '../../builder_base/models/icon_data';
-import { SearchType } from '../../builder_base/services/search/search_type';
+import { SearchType } from '../../builder_base/shells/search/search_type';
 
 const BANNER_KEYS = ['adMobBanner', 'startioBanner', 'unityBanner', 'applovinBanner', 'facebookBanner'];
 const INTERSTITIAL_KEYS = [

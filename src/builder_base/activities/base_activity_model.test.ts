@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RssModel, WebViewModel, DashboardModel } from '../../test_support/this_build';
 import { AppBarAction } from '../models/app_bar_action';
 import { faSolid } from '../models/icon_data';
-import { SearchType } from '../services/search/search_type';
+import { SearchType } from '../shells/search/search_type';
 import type { BaseActivityFields } from './base_activity_model';
 
 const base = (route: string): BaseActivityFields => ({

@@ -3,7 +3,7 @@ import type { AppBarAction } from '../models/app_bar_action';
 import type { AppThemeModel } from '../models/app_theme';
 import type { BottomNavBarModel } from '../models/bottom_nav_bar';
 import type { IconData } from '../models/icon_data';
-import type { SearchType } from '../services/search/search_type';
+import type { SearchType } from '../shells/search/search_type';
 
 /** Native-ad settings of a screen; carries no fields. */
 export class NativeAdActivitySettings extends Equatable {

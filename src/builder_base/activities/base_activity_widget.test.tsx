@@ -100,6 +100,14 @@ describe('the plain frame', () => {
     expect(openTestScreen({ theme: null }).page().style.background).toBe(expected);
   });
 
+  it('mounts nothing of the search shell, on the plain frame nor on the dashboard below it', () => {
+    const { page } = openTestScreen();
+    expect(within(page()).getByText('Test content')).toBeTruthy();
+    // The search bar and its back guard come only with a search, which no screen offers.
+    expect(document.querySelectorAll('.search-bar')).toHaveLength(0);
+    expect(document.querySelectorAll('.app-bar-search-slot')).toHaveLength(2);
+  });
+
   it('shows the content and never the search results', () => {
     const { page } = openTestScreen();
     expect(within(page()).getByText('Test content')).toBeTruthy();

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { CubitProvider } from '../../lib/cubit_provider';
 import { appBarElevation, ignoreSearch, showsLeading, TOOLBAR_HEIGHT } from '../helpers/app_bar_helpers';
 import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
-import { SearchQueryCubit, SearchQueryCubitContext } from '../services/search/search_query_cubit';
+import { SearchScope } from '../shells/search/search_scope';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { DecoratedFlexibleSpaceBar } from '../widgets/app_bar/decorated_flexible_space_bar';
 import { ContentCrossFade } from '../widgets/content_cross_fade';
@@ -19,7 +18,7 @@ export function BaseActivityWidget({ model, content }: { model: BaseActivityMode
       model={model}
       label={model.pageLabel}
       body={
-        <CubitProvider context={SearchQueryCubitContext} create={() => new SearchQueryCubit()}>
+        <SearchScope searchType={model.searchType}>
           <div className="app-bar-band">
             <AppBarWithSearchBar
               showLeading={showsLeading(model.appBarLeadingType)}
@@ -33,7 +32,7 @@ export function BaseActivityWidget({ model, content }: { model: BaseActivityMode
           <div className="activity-content">
             <ContentCrossFade content={content} form="plain" />
           </div>
-        </CubitProvider>
+        </SearchScope>
       }
     />
   );

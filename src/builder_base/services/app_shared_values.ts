@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { GamificationCubit } from './gamification/gamification_cubit';
-import type { GlobalAppointmentCubit } from './appointment/appointment_repository';
-import type { GlobalAudioPlayerCubit } from './global_audio_player/global_audio_player_cubit';
+import type { GamificationCubit } from '../shells/gamification/gamification_cubit';
+import type { GlobalAppointmentCubit } from '../shells/appointment/appointment_repository';
+import type { GlobalAudioPlayerCubit } from '../shells/global_audio_player/global_audio_player_cubit';
 import type { Html5GameNavigationObserver } from './html5_game_navigation_observer';
 
 /** The app-wide values the root provides besides the configuration; the lazy ones are made on first read. */

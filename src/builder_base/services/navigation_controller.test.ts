@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AboutModel } from '../../test_support/this_build';
 import { faSolid } from '../models/icon_data';
-import { SearchType } from './search/search_type';
+import { SearchType } from '../shells/search/search_type';
 import { NavigationController } from './navigation_controller';
 import type { NavigationListener } from './navigation_listener';
 import { AppNavigator } from '../../platform/navigator/app_navigator';

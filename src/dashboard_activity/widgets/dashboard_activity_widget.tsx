@@ -1,8 +1,6 @@
 import { ActivityScaffold, useThemeInForce } from '../../builder_base/activities/activity_scaffold';
 import { useRateAppCheck } from '../../builder_base/services/rate_app/use_rate_app_check';
-import { SearchBarBloc, SearchBarBlocContext } from '../../builder_base/services/search/search_bar_bloc';
-import { SearchQueryCubit, SearchQueryCubitContext } from '../../builder_base/services/search/search_query_cubit';
-import { CubitProvider } from '../../lib/cubit_provider';
+import { SearchScope } from '../../builder_base/shells/search/search_scope';
 import type { DashboardModel } from '../models/dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
 
@@ -15,11 +13,9 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
       model={model}
       label="Dashboard page"
       body={
-        <CubitProvider context={SearchBarBlocContext} create={() => new SearchBarBloc()}>
-          <CubitProvider context={SearchQueryCubitContext} create={() => new SearchQueryCubit()}>
-            <NestedScrollViewContainer model={model} theme={theme} />
-          </CubitProvider>
-        </CubitProvider>
+        <SearchScope searchType={model.searchType}>
+          <NestedScrollViewContainer model={model} theme={theme} />
+        </SearchScope>
       }
     />
   );

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutModel } from '../../../test_support/this_build';
 import { installFakePlatform } from '../../../test_support/fake_platform';
 import { faSolid } from '../../models/icon_data';
-import { SearchType } from '../search/search_type';
+import { SearchType } from '../../shells/search/search_type';
 import { AdmobBanner } from './ad_controllers';
 import { BannerManager } from './banner_manager';
 import { BottomBanner } from './bottom_banner';

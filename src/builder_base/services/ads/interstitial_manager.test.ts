@@ -6,7 +6,7 @@ import { faSolid } from '../../models/icon_data';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { AdReporterModel } from '../ad_reporter/ad_reporter_model';
 import { NavigationController } from '../navigation_controller';
-import { SearchType } from '../search/search_type';
+import { SearchType } from '../../shells/search/search_type';
 import { AdmobInterstitial, LOAD_FAILURE_BLOCK_MS } from './ad_controllers';
 import { InterstitialManager } from './interstitial_manager';
 

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { CubitProvider } from '../../../lib/cubit_provider';
 import { TOOLBAR_HEIGHT } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { SearchBarBloc, SearchBarBlocContext } from '../../services/search/search_bar_bloc';
+import { useSearchOffered } from '../../shells/search/search_scope';
 import { AppBarToolbar } from './app_bar_toolbar';
-import { SearchBarWidget } from './search/search_bar_widget';
+import { SearchBarWidget } from '../../shells/search/widgets/search_bar_widget';
 import './app_bar_with_search_bar.css';
 
 export interface AppBarWithSearchBarProps {
@@ -29,21 +28,20 @@ export function AppBarWithSearchBar({
   toolbarHeight = TOOLBAR_HEIGHT,
   toolbarOpacity = 1,
 }: AppBarWithSearchBarProps) {
+  const search = useSearchOffered();
   return (
-    <CubitProvider context={SearchBarBlocContext} create={() => new SearchBarBloc()}>
-      <div className="app-bar-with-search-bar">
-        <AppBarToolbar
-          title={title}
-          showLeading={showLeading}
-          actions={actions}
-          elevation={elevation}
-          opacity={toolbarOpacity}
-          flexibleSpace={flexibleSpace}
-        />
-        <div className="app-bar-search-slot" style={{ height: toolbarHeight }}>
-          <SearchBarWidget onSearch={onSearch} height={toolbarHeight} />
-        </div>
+    <div className="app-bar-with-search-bar">
+      <AppBarToolbar
+        title={title}
+        showLeading={showLeading}
+        actions={actions}
+        elevation={elevation}
+        opacity={toolbarOpacity}
+        flexibleSpace={flexibleSpace}
+      />
+      <div className="app-bar-search-slot" style={{ height: toolbarHeight }}>
+        {search && <SearchBarWidget onSearch={onSearch} height={toolbarHeight} />}
       </div>
-    </CubitProvider>
+    </div>
   );
 }

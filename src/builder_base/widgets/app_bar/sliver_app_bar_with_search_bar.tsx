@@ -4,7 +4,8 @@ import { TOOLBAR_HEIGHT } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarToolbar } from './app_bar_toolbar';
 import { layoutHeader } from './custom_sliver_delegate';
-import { SearchBarWidget } from './search/search_bar_widget';
+import { useSearchOffered } from '../../shells/search/search_scope';
+import { SearchBarWidget } from '../../shells/search/widgets/search_bar_widget';
 import './app_bar_with_search_bar.css';
 
 export interface SliverAppBarWithSearchBarProps {
@@ -29,6 +30,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
   const topPadding = props.topPadding ?? 0;
   const minExtent = TOOLBAR_HEIGHT + topPadding;
   const offset = useValue(props.scrollOffset);
+  const search = useSearchOffered();
   const layout = layoutHeader({
     minExtent,
     topPadding,
@@ -55,7 +57,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
         flexibleSpace={props.flexibleSpace}
       />
       <div className="app-bar-search-slot" style={{ height: TOOLBAR_HEIGHT }}>
-        <SearchBarWidget onSearch={props.onSearch} height={TOOLBAR_HEIGHT} />
+        {search && <SearchBarWidget onSearch={props.onSearch} height={TOOLBAR_HEIGHT} />}
       </div>
     </header>
   );

@@ -2,7 +2,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useNavigator } from '../../../../platform/navigator/navigator_context';
 import { NavigationController } from '../../../services/navigation_controller';
-import type { SearchResult } from '../../../services/search/search_query_cubit';
+import type { SearchResult } from '../search_query_cubit';
 
 const MAX_TITLE_LENGTH = 70;
 

@@ -5,11 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useCubit, useCubitState } from '../../../../lib/cubit_provider';
-import {
-  SearchQueryCubitContext,
-  SearchQueryError,
-  type SearchQueryState,
-} from '../../../services/search/search_query_cubit';
+import { SearchQueryCubitContext, SearchQueryError, type SearchQueryState } from '../search_query_cubit';
 import { SearchResultItemWidget } from './search_result_item_widget';
 
 export type SearchResultsForm = 'plain' | 'dashboard';

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { CubitProvider, useCubit } from '../../../../lib/cubit_provider';
 import { AppNavigator } from '../../../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../../../platform/navigator/navigator_view';
-import { SearchBarBloc, SearchBarBlocContext } from '../../../services/search/search_bar_bloc';
-import { OpenSearchBarEvent, SearchBarClosedState } from '../../../services/search/search_bar_state';
+import { SearchBarBloc, SearchBarBlocContext } from '../search_bar_bloc';
+import { OpenSearchBarEvent, SearchBarClosedState } from '../search_bar_state';
 import { SEARCH_BAR_REVEAL_EASING, SEARCH_BAR_REVEAL_MS } from './search_bar_size_transition';
 import { SearchBarWidget } from './search_bar_widget';
 

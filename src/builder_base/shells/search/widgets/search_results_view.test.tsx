@@ -13,8 +13,8 @@ import {
   SearchQueryResults,
   SearchResult,
   type SearchQueryState,
-} from '../../../services/search/search_query_cubit';
-import { SearchType } from '../../../services/search/search_type';
+} from '../search_query_cubit';
+import { SearchType } from '../search_type';
 import { searchResultTitle } from './search_result_item_widget';
 import { SearchResultsView, type SearchResultsForm } from './search_results_view';
 

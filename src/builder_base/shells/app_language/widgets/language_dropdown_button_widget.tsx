@@ -4,9 +4,9 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useAppLanguageResults } from '../../../services/app_language/app_language_results';
-import { useAsyncSnapshot } from '../../../services/app_language/async_result';
-import { useSelectedAppLanguage } from '../../../services/app_language/selected_app_language_notifier';
+import { useAppLanguageResults } from '../app_language_results';
+import { useAsyncSnapshot } from '../async_result';
+import { useSelectedAppLanguage } from '../selected_app_language_notifier';
 
 /** The language chooser: follows the available-language list, with a retry when it failed to load. */
 export function LanguageDropdownButtonWidget() {

@@ -1,8 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import LanguageIcon from '@mui/icons-material/Language';
-import { useAppLanguageResults } from '../../../services/app_language/app_language_results';
-import { useAsyncSnapshot } from '../../../services/app_language/async_result';
+import { useAppLanguageResults } from '../app_language_results';
+import { useAsyncSnapshot } from '../async_result';
 
 /** Where the indicator sits decides its colour: the scheme background on the app bar, primary in the pop-up. */
 export type LanguageWidgetPlacement = 'appBar' | 'popup';

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLanguage } from '../../../services/app_language/app_language';
-import { AppLanguageConfig } from '../../../services/app_language/app_language_config';
-import { AppLanguageRepository } from '../../../services/app_language/app_language_repository';
-import {
-  AppLanguageResults,
-  AppLanguageResultsContext,
-  type AppLanguageSource,
-} from '../../../services/app_language/app_language_results';
+import { AppLanguage } from '../app_language';
+import { AppLanguageConfig } from '../app_language_config';
+import { AppLanguageRepository } from '../app_language_repository';
+import { AppLanguageResults, AppLanguageResultsContext, type AppLanguageSource } from '../app_language_results';
 import { LanguageCurrencySelectionAppBarWidget } from './language_currency_selection_app_bar_widget';
 import { LanguageDropdownButtonWidget } from './language_dropdown_button_widget';
 import { LanguageWidget } from './language_widget';

@@ -5,8 +5,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { useCubit, useCubitState } from '../../../../lib/cubit_provider';
-import { SearchBarBlocContext } from '../../../services/search/search_bar_bloc';
-import { CloseSearchBarEvent, SearchBarClosedState } from '../../../services/search/search_bar_state';
+import { SearchBarBlocContext } from '../search_bar_bloc';
+import { CloseSearchBarEvent, SearchBarClosedState } from '../search_bar_state';
 
 /** The bar's single-line query field; every change of the text goes to `onChanged`. */
 export function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
