@@ -7,8 +7,8 @@
 // On its own, the page's first-contentful-paint is counted from its navigation start.
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
-import { ms, quantile, serveBuild } from './bench_support.mjs';
-import { newPhoneContext } from './phone_context.mjs';
+import { ms, quantile, serveBuild } from './lib/bench_support.mjs';
+import { newPhoneContext } from './lib/phone_context.mjs';
 
 const TAPS = Number(process.argv[2] ?? 30);
 const HOME = 'Velnari 4D Generators';
