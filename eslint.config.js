@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-import layers from './scripts/eslint_layers.mjs';
+import layers from './scripts/lib/eslint_layers.mjs';
 
 const TESTS = ['**/*.test.{ts,tsx}', 'e2e/**', 'src/test_support/**'];
 

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { loadScreenTable, SCREENS_FILE } from './scripts/screen_table.mjs';
-import { settingsFile } from './scripts/settings_file.mjs';
-import { velnariPageSplash } from './scripts/vite_splash.ts';
-import { velnariPages } from './scripts/vite_pages.ts';
-import { velnariOffline } from './scripts/vite_offline.ts';
-import { velnariPagePolicy } from './scripts/vite_page_policy.ts';
+import { loadScreenTable, SCREENS_FILE } from './scripts/lib/screen_table.mjs';
+import { settingsFile } from './scripts/lib/settings_file.mjs';
+import { velnariPageSplash } from './scripts/vite/vite_splash.ts';
+import { velnariPages } from './scripts/vite/vite_pages.ts';
+import { velnariOffline } from './scripts/vite/vite_offline.ts';
+import { velnariPagePolicy } from './scripts/vite/vite_page_policy.ts';
 import { checkBuildSettings } from './src/builder/build_settings_check.ts';
 
 const VIRTUAL_ID = 'virtual:velnari-build-settings';

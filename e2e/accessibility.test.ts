@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { newPhoneContext } from '../scripts/phone_context.mjs';
+import { newPhoneContext } from '../scripts/lib/phone_context.mjs';
 import {
   answerReportServer,
   appUrl,

@@ -2,7 +2,7 @@
 // the splash and a few screens without a request to one and without a single console error or warning.
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newPhoneContext } from '../scripts/phone_context.mjs';
+import { newPhoneContext } from '../scripts/lib/phone_context.mjs';
 import { appUrl, isPolicyViolationLine, launchChromium, pauseClockAt, settled } from './support/browser';
 
 let browser: Browser;

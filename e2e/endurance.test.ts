@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { answerReportServer, isPolicyViolationLine, PHONE, REPORT_SERVER, reporterAppUrl } from './support/browser';
-import { newPhoneContext } from '../scripts/phone_context.mjs';
+import { newPhoneContext } from '../scripts/lib/phone_context.mjs';
 import { browserBack, Chance, historyReport, launchForWalk, readScene, Walker } from './support/endurance_walk';
 import { openedAddresses, recordWindowOpen } from './support/hand_offs';
 

@@ -11,9 +11,9 @@ import { promisify } from 'node:util';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find_chromium.mjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newPhoneContext } from '../scripts/phone_context.mjs';
-import { DEMO_SETTINGS } from '../scripts/settings_file.mjs';
-import { startStaticServer } from '../scripts/static_server.mjs';
+import { newPhoneContext } from '../scripts/lib/phone_context.mjs';
+import { DEMO_SETTINGS } from '../scripts/lib/settings_file.mjs';
+import { startStaticServer } from '../scripts/lib/static_server.mjs';
 import { appUrl, collectErrors, launchChromium, settled } from './support/browser';
 
 const DIST = process.env.E2E_DIST ?? 'dist';

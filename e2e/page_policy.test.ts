@@ -5,8 +5,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { policyOf } from '../scripts/page_policy.mjs';
-import { takePolicyViolations, type PolicyViolation } from '../scripts/phone_context.mjs';
+import { policyOf } from '../scripts/lib/page_policy.mjs';
+import { takePolicyViolations, type PolicyViolation } from '../scripts/lib/phone_context.mjs';
 import { rssDocument } from './fixtures/generated_feed';
 import { appUrl, launchChromium, newPhonePage, openHome, settled } from './support/browser';
 

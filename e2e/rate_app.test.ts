@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newPhoneContext } from '../scripts/phone_context.mjs';
+import { newPhoneContext } from '../scripts/lib/phone_context.mjs';
 import { appUrl, collectErrors, launchChromium, pauseClockAt } from './support/browser';
 import { recordWindowOpen, windowOpenCalls } from './support/hand_offs';
 

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { alignedOffset, progressAlignment } from '../src/builder_base/activities/splash_layout';
 import { SplashScreenActivityModel } from '../src/builder_base/models/splash_screen_activity_model';
-import { newPhoneContext } from '../scripts/phone_context.mjs';
+import { newPhoneContext } from '../scripts/lib/phone_context.mjs';
 import { appUrl, collectErrors, launchChromium, newPhonePage, pauseClockAt, PHONE } from './support/browser';
 
 let browser: Browser;

@@ -20,15 +20,15 @@ import {
 } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseApi, writeApiSources } from './android_api_classes.mjs';
-import { apiList } from './android_api_list.mjs';
+import { parseApi, writeApiSources } from './lib/android_api_classes.mjs';
+import { apiList } from './lib/android_api_list.mjs';
 import { writeAndroidSettings } from './android_settings.mjs';
-import { apkWithoutCode, manifestComplaints } from './android_apk.mjs';
-import { CheckFailure, must } from './android_failure.mjs';
-import { appValues, namespaceOf } from './android_gradle.mjs';
-import { ADMOB, compileKotlinPlugin, JVM_TARGET, kotlinVersion } from './android_kotlin.mjs';
-import { checkMergedManifest, EXPECTED_MANIFEST } from './android_manifest.mjs';
-import { CACHE, ensureToolchain, QUICK_JVM } from './android_toolchain.mjs';
+import { apkWithoutCode, manifestComplaints } from './lib/android_apk.mjs';
+import { CheckFailure, must } from './lib/android_failure.mjs';
+import { appValues, namespaceOf } from './lib/android_gradle.mjs';
+import { ADMOB, compileKotlinPlugin, JVM_TARGET, kotlinVersion } from './lib/android_kotlin.mjs';
+import { checkMergedManifest, EXPECTED_MANIFEST } from './lib/android_manifest.mjs';
+import { CACHE, ensureToolchain, QUICK_JVM } from './lib/android_toolchain.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP = join(ROOT, 'android/app');
@@ -119,7 +119,7 @@ function javac(args, files, cwd) {
 /** The compile-only API classes, made from the platform's list and the hand-written newer names. */
 async function apiClasses(toolchain, log) {
   const list = apiList(toolchain.apiVersion, log);
-  const key = hashOf([list.file, NEWER_API, join(ROOT, 'scripts/android_api_classes.mjs'), javacVersion()]);
+  const key = hashOf([list.file, NEWER_API, join(ROOT, 'scripts/lib/android_api_classes.mjs'), javacVersion()]);
   const dir = await cached('api-classes', key, (out) => {
     log('android native check: generating and compiling the Android API classes');
     const api = parseApi([list.text, readFileSync(NEWER_API, 'utf8')]);
@@ -216,7 +216,7 @@ async function compileAdMob(api, libraries, admob) {
     ...java,
     ...standIns,
     `libraries ${libraries}`,
-    join(ROOT, 'scripts/android_kotlin.mjs'),
+    join(ROOT, 'scripts/lib/android_kotlin.mjs'),
     kotlinVersion(),
     javacVersion(),
   ]);

@@ -5,10 +5,10 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
 import demo from '../src/builder/build_settings.demo.json';
-import { badgingDifferences } from './android_apk.mjs';
-import { appValues, includedModules } from './android_gradle.mjs';
-import { ADMOB } from './android_kotlin.mjs';
-import { EXPECTED_MANIFEST, expectedEntries, manifestDifferences, manifestEntries } from './android_manifest.mjs';
+import { badgingDifferences } from './lib/android_apk.mjs';
+import { appValues, includedModules } from './lib/android_gradle.mjs';
+import { ADMOB } from './lib/android_kotlin.mjs';
+import { EXPECTED_MANIFEST, expectedEntries, manifestDifferences, manifestEntries } from './lib/android_manifest.mjs';
 import { nativeCheck } from './android_native_check.mjs';
 import { APP_ID, OUTPUTS, writeAndroidSettings } from './android_settings.mjs';
 

@@ -6,7 +6,7 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync,
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
-import { DEMO_SETTINGS, settingsFile } from './settings_file.mjs';
+import { DEMO_SETTINGS, settingsFile } from './lib/settings_file.mjs';
 
 export { DEMO_SETTINGS };
 

@@ -14,8 +14,8 @@
 import { createServer } from 'node:http';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
-import { installPageTools, ms, quantile, serveBuild } from './bench_support.mjs';
-import { newPhoneContext } from './phone_context.mjs';
+import { installPageTools, ms, quantile, serveBuild } from './lib/bench_support.mjs';
+import { newPhoneContext } from './lib/phone_context.mjs';
 
 const RUNS = Number(process.argv[2] ?? 15);
 const ENTRIES = Number(process.argv[3] ?? 10_000);

@@ -12,8 +12,8 @@
 // (non-inert) route, i.e. once the frame holding that commit has been painted.
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
-import { installPageTools, ms, quantile, serveBuild, throttleCpu } from './bench_support.mjs';
-import { newPhoneContext } from './phone_context.mjs';
+import { installPageTools, ms, quantile, serveBuild, throttleCpu } from './lib/bench_support.mjs';
+import { newPhoneContext } from './lib/phone_context.mjs';
 
 const args = process.argv.slice(2);
 const cpuAt = args.indexOf('--cpu');

@@ -4,8 +4,8 @@
 //   node scripts/bench_offline.mjs [runs]     (builds dist/ first when it is missing; BENCH_DIST for another build)
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
-import { ms, quantile, serveBuild } from './bench_support.mjs';
-import { newPhoneContext } from './phone_context.mjs';
+import { ms, quantile, serveBuild } from './lib/bench_support.mjs';
+import { newPhoneContext } from './lib/phone_context.mjs';
 
 const RUNS = Number(process.argv[2] ?? 10);
 

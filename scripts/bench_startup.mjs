@@ -12,7 +12,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
-import { startStaticServer } from './static_server.mjs';
+import { startStaticServer } from './lib/static_server.mjs';
 
 const RUNS = Number(process.argv[2] ?? 20);
 const BASELINE_OUT = '.bench/baseline';

@@ -7,9 +7,9 @@
 // On its own, the page's first-contentful-paint is counted from its navigation start.
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
-import { ms, quantile, serveBuild } from './bench_support.mjs';
-import { newPhoneContext } from './phone_context.mjs';
-import { rawScreenTable } from './screen_table.mjs';
+import { ms, quantile, serveBuild } from './lib/bench_support.mjs';
+import { newPhoneContext } from './lib/phone_context.mjs';
+import { rawScreenTable } from './lib/screen_table.mjs';
 
 const TAPS = Number(process.argv[2] ?? 30);
 const HOME = 'Velnari 4D Generators';

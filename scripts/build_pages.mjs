@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The app's local web-view pages, made from pages/. The web build emits them
-// (scripts/vite_pages.ts); this CLI writes them into a folder, for looking at
+// (scripts/vite/vite_pages.ts); this CLI writes them into a folder, for looking at
 // them outside a build:
 //
 //   node scripts/build_pages.mjs <folder>     (or VELNARI_PUBLIC_DIR=<folder>)
@@ -15,9 +15,9 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync,
 import { basename, dirname, join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HISTORY_LIMIT } from '../pages/common/history.js';
-import { pagePolicy, withPolicyMeta } from './page_policy.mjs';
-import { loadScreenTable, rawScreenTable, SCREENS_FILE } from './screen_table.mjs';
-import { settingsFile } from './settings_file.mjs';
+import { pagePolicy, withPolicyMeta } from './lib/page_policy.mjs';
+import { loadScreenTable, rawScreenTable, SCREENS_FILE } from './lib/screen_table.mjs';
+import { settingsFile } from './lib/settings_file.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PAGES_DIR = join(ROOT, 'pages');

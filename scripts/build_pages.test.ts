@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { build, createServer, type InlineConfig, type Logger, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildAll, FONT_DIR, FRAME_GUARD, generatedCopies, pageFontFiles } from './build_pages.mjs';
-import { velnariPages } from './vite_pages.ts';
+import { velnariPages } from './vite/vite_pages.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SCRIPT = join(ROOT, 'scripts/build_pages.mjs');

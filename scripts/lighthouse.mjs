@@ -9,7 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { serveBuild, quantile } from './bench_support.mjs';
+import { serveBuild, quantile } from './lib/bench_support.mjs';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];

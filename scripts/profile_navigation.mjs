@@ -5,13 +5,13 @@
 //   node scripts/profile_navigation.mjs [taps per card] [--cpu 4] [--trace out.json]
 //     (defaults 8 taps of each card at 4×; BENCH_DIST names the build, dist/ otherwise)
 // Function names are readable only in a build that is not minified:
-//   npx vite build --config scripts/vite_profile.config.ts --outDir .bench/profile-dist
+//   npx vite build --config scripts/vite/vite_profile.config.ts --outDir .bench/profile-dist
 // which also carries React's profiling build, whose component spans are counted too.
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
-import { installPageTools, ms, quantile, serveBuild, throttleCpu } from './bench_support.mjs';
-import { newPhoneContext } from './phone_context.mjs';
+import { installPageTools, ms, quantile, serveBuild, throttleCpu } from './lib/bench_support.mjs';
+import { newPhoneContext } from './lib/phone_context.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {

@@ -7,7 +7,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { crc32, deflateSync, inflateSync } from 'node:zlib';
 import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
-import { loadScreenTable } from './screen_table.mjs';
+import { loadScreenTable } from './lib/screen_table.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ART = join(ROOT, 'art');

@@ -8,8 +8,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { REPORT_SERVER } from './phone_context.mjs';
-import { DEMO_SETTINGS } from './settings_file.mjs';
+import { REPORT_SERVER } from './lib/phone_context.mjs';
+import { DEMO_SETTINGS } from './lib/settings_file.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const REPORTER_DIST = join(ROOT, 'dist-reporter');

@@ -1,6 +1,6 @@
 // Serves the production build in dist/ on localhost and prints its address.
 import { existsSync } from 'node:fs';
-import { startStaticServer } from './static_server.mjs';
+import { startStaticServer } from './lib/static_server.mjs';
 
 if (!existsSync('dist/index.html')) {
   console.error('No build in dist/. Run "npm run build" first.');

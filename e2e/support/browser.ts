@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/find_chromium.mjs';
-import { PHONE, REPORT_SERVER, answerReportServer, newPhoneContext } from '../../scripts/phone_context.mjs';
+import { PHONE, REPORT_SERVER, answerReportServer, newPhoneContext } from '../../scripts/lib/phone_context.mjs';
 
 export { PHONE, REPORT_SERVER, answerReportServer };
 

@@ -1,7 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { REPORTER_DIST } from '../../scripts/reporter_build.mjs';
-import { startStaticServer } from '../../scripts/static_server.mjs';
+import { startStaticServer } from '../../scripts/lib/static_server.mjs';
 
 const servers: Server[] = [];
 

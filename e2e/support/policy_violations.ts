@@ -1,7 +1,7 @@
 // Every browser test fails when a document of its pages reported a Content-Security-Policy violation: the
 // app must work under its page policy, and a blocked style, script or request often shows nowhere on screen.
 import { afterEach, expect } from 'vitest';
-import { takePolicyViolations, type PolicyViolation } from '../../scripts/phone_context.mjs';
+import { takePolicyViolations, type PolicyViolation } from '../../scripts/lib/phone_context.mjs';
 import { appUrl, reporterAppUrl, reporterBuildServed } from './browser';
 
 /**

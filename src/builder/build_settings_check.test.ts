@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { BuildSettingsError, checkBuildSettings } from './build_settings_check';
-import { REPORT_SERVER } from '../../scripts/phone_context.mjs';
+import { REPORT_SERVER } from '../../scripts/lib/phone_context.mjs';
 import { reporterSettings } from '../../scripts/reporter_build.mjs';
 import { adReporterModelFrom } from './config/services_config';
 

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { loadScreenTable } from '../../scripts/screen_table.mjs';
+import { loadScreenTable } from '../../scripts/lib/screen_table.mjs';
 import { checkScreenTable } from './screen_table_check';
 
 /** A home dashboard that lists one local page. */

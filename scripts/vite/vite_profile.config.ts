@@ -2,9 +2,9 @@
 // each function is in; by default also not minified, so functions keep their names, and with React's profiling
 // build, which writes every component's render onto the performance trace. Both slow the app down, so
 // PROFILE_AS_SHIPPED=1 leaves them out and keeps the code as it ships, split by module only.
-//   npx vite build --config scripts/vite_profile.config.ts --outDir .bench/profile-dist
+//   npx vite build --config scripts/vite/vite_profile.config.ts --outDir .bench/profile-dist
 import { defineConfig, mergeConfig } from 'vite';
-import app from '../vite.config.ts';
+import app from '../../vite.config.ts';
 
 const asShipped = process.env.PROFILE_AS_SHIPPED === '1';
 

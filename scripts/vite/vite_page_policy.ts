@@ -2,8 +2,8 @@
 // build_pages.mjs). The development server goes without it: its hot reload runs inline scripts.
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { pagePolicy, withPolicyMeta } from './page_policy.mjs';
-import { settingsFile } from './settings_file.mjs';
+import { pagePolicy, withPolicyMeta } from '../lib/page_policy.mjs';
+import { settingsFile } from '../lib/settings_file.mjs';
 
 export function velnariPagePolicy(options: { settings?: string } = {}): Plugin {
   return {

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
 export const SCREENS_FILE = join(ROOT, 'src/builder/config/screens.json');
 
 /** The table as written, for readers that need only what every row states (routes, pages, links). */

@@ -2,7 +2,7 @@
 // build's splash configuration by the app's own splash view (the dev server renders it on each page load).
 // The app's splash takes the copy over when it shows.
 import { runnerImport, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
-import type { PageSplash } from '../src/builder_base/activities/splash_page_copy';
+import type { PageSplash } from '../../src/builder_base/activities/splash_page_copy';
 
 const ENTRY = 'virtual:velnari-page-splash';
 const RESOLVED_ENTRY = `\0${ENTRY}`;

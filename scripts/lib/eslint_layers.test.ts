@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { layerViolation } from './eslint_layers.mjs';
 
-const ROOT = join(import.meta.dirname, '..');
+const ROOT = join(import.meta.dirname, '../..');
 const check = (importer: string, specifier: string) => layerViolation(join(ROOT, importer), specifier);
 
 describe('the layer rule', () => {

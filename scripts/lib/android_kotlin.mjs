@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { CheckFailure } from './android_failure.mjs';
 import { QUICK_JVM } from './android_toolchain.mjs';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const KOTLIN = join(ROOT, 'node_modules/kotlin-compiler');
 export const ADMOB = join(ROOT, 'node_modules/@capacitor-community/admob/android/src/main/java');
 export const JVM_TARGET = '17';

@@ -9,7 +9,7 @@ import { CheckFailure } from './android_failure.mjs';
 import { ANDROID, includedModules, libraryModule } from './android_gradle.mjs';
 import { QUICK_JVM } from './android_toolchain.mjs';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const NODE_MODULES = join(ROOT, 'node_modules');
 export const EXPECTED_MANIFEST = join(ANDROID, 'app/src/test/merged-manifest.txt');
 

@@ -17,8 +17,8 @@ import {
   pageFontFiles,
   sourceFiles,
   withFrameGuard,
-} from './build_pages.mjs';
-import { settingsFile } from './settings_file.mjs';
+} from '../build_pages.mjs';
+import { settingsFile } from '../lib/settings_file.mjs';
 
 const TYPES: Record<string, string> = {
   html: 'text/html; charset=utf-8',

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildAll } from './build_pages.mjs';
+import { buildAll } from '../build_pages.mjs';
 import { headerPolicy, pagePolicy, policyOf, withPolicyMeta } from './page_policy.mjs';
 
 /** A policy as directive name -> its sources. */
