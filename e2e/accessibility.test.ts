@@ -14,6 +14,7 @@ import {
   reporterAppUrl,
   settled,
 } from './support/browser';
+import { folderOf } from './support/screens';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -117,13 +118,16 @@ const SCREENS: [string, Reach][] = [
       // A link of a scheme the app does not know lands on the error page.
       await frameIn(page)
         .locator('body')
-        .evaluate((body) => {
-          const link = body.ownerDocument.createElement('a');
-          link.href = 'ZELVORAV3://custompage_1692546128_cea19dfa5f';
-          link.textContent = 'Unknown scheme';
-          body.append(link);
-          link.click();
-        });
+        .evaluate(
+          (body, address) => {
+            const link = body.ownerDocument.createElement('a');
+            link.href = address;
+            link.textContent = 'Unknown scheme';
+            body.append(link);
+            link.click();
+          },
+          `ZELVORAV3://${folderOf('sweep')}`,
+        );
       await frameIn(page).getByRole('heading', { level: 1, name: 'This page could not be loaded' }).waitFor();
       await settled(page);
     }),
@@ -264,19 +268,19 @@ describe.concurrent('accessibility of the app’s screens (axe-core)', () => {
 });
 
 const PAGES = [
-  ['Velnari 4D Generator', 'custompage_1692358974_7258b31630/index.html'],
-  ['Velnari TOTO Generator', 'custompage_1692637174_954516fea9/index.html'],
-  ['Velnari Sweep', 'custompage_1692546128_cea19dfa5f/index.html'],
-  ['4D Results', 'custompage_1691360355_d3d7571efb/index.html'],
-  ['Results History', 'custompage_1691721838_0661d30654/index.html'],
-  ['Dream Numbers', 'custompage_1691837481_edc5a4aba5/index.html'],
-  ['Privacy Policy', 'custompage_1679357876_1109961905/index.html'],
-  ['Lucky 3D Number', 'custompage_1692141574_396b1d3f84/index.html'],
-  ['Lucky 4D Number', 'custompage_1691769084_adb0105805/index.html'],
-  ['Lucky 5D Number', 'custompage_1692150224_cc1cdf294b/index.html'],
-  ['Lucky 6D Number', 'custompage_1691769697_93e59495f8/index.html'],
-  ['Lucky Lottery', 'custompage_1691770176_aa58e6b683/index.html'],
-  ['Lucky Lottery Tickets', 'custompage_1691770176_aa58e6b683/results.html'],
+  ['Velnari 4D Generator', `${folderOf('fourD')}/index.html`],
+  ['Velnari TOTO Generator', `${folderOf('toto')}/index.html`],
+  ['Velnari Sweep', `${folderOf('sweep')}/index.html`],
+  ['4D Results', `${folderOf('results')}/index.html`],
+  ['Results History', `${folderOf('history')}/index.html`],
+  ['Dream Numbers', `${folderOf('dreams')}/index.html`],
+  ['Privacy Policy', `${folderOf('privacyPolicy')}/index.html`],
+  ['Lucky 3D Number', `${folderOf('lucky3')}/index.html`],
+  ['Lucky 4D Number', `${folderOf('lucky4')}/index.html`],
+  ['Lucky 5D Number', `${folderOf('lucky5')}/index.html`],
+  ['Lucky 6D Number', `${folderOf('lucky6')}/index.html`],
+  ['Lucky Lottery', `${folderOf('lottery')}/index.html`],
+  ['Lucky Lottery Tickets', `${folderOf('lottery')}/results.html`],
 ].map(([title, file]) => [title, `/downloaded_assets/${file}`]);
 PAGES.push(['the error page', '/assets/quillet_sys_zelvora_error_page.html']);
 
@@ -307,7 +311,7 @@ describe.concurrent('accessibility of the checkers’ outcomes (axe-core)', () =
   const CHECKS: Array<[string, string, (page: Page) => Promise<void>]> = [
     [
       '4D Results, an iBet / mBox entry on a draw that repeats a number',
-      'custompage_1691360355_d3d7571efb',
+      folderOf('results'),
       async (page) => {
         const fields = {
           '1st Prize': '4321',
@@ -326,7 +330,7 @@ describe.concurrent('accessibility of the checkers’ outcomes (axe-core)', () =
     ],
     [
       'TOTO, a saved System 7 entry checked',
-      'custompage_1692637174_954516fea9',
+      folderOf('toto'),
       async (page) => {
         await page.getByRole('radio', { name: 'System 7' }).check();
         await page.getByRole('button', { name: 'Draw TOTO numbers' }).tap();

@@ -2,6 +2,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ERROR_PAGE, PAGES, pageFontFiles } from '../scripts/build_pages.mjs';
 import { appUrl, collectErrors, launchChromium, newPhonePage, openHome, pauseClockAt } from './support/browser';
+import { folderOf } from './support/screens';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -78,7 +79,7 @@ const LOCAL_PAGES = [
     ]),
   ),
   // A link the app cannot follow opens the error page.
-  [ERROR_PAGE, 'ZELVORAV3://custompage_1692546128_cea19dfa5f'],
+  [ERROR_PAGE, `ZELVORAV3://${folderOf('sweep')}`],
 ];
 
 /** How a document's text is set: the first face each text element asks for, and the faces that are in. */

@@ -9,12 +9,13 @@ import { policyOf } from '../scripts/lib/page_policy.mjs';
 import { takePolicyViolations, type PolicyViolation } from '../scripts/lib/phone_context.mjs';
 import { rssDocument } from './fixtures/generated_feed';
 import { appUrl, launchChromium, newPhonePage, openHome, settled } from './support/browser';
+import { folderOf } from './support/screens';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
 afterAll(async () => browser?.close());
 
-const TOTO = 'custompage_1692637174_954516fea9';
+const TOTO = folderOf('toto');
 
 /** Markup put into the document as an injection would: an inline script and a handler attribute. */
 const tryInlineCode = () =>

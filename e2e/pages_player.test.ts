@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { appUrl, launchChromium, newPhonePage, openHome } from './support/browser';
+import { folderOf } from './support/screens';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -29,18 +30,18 @@ const CARDS: Record<string, string[]> = {
 };
 
 const FOLDERS = {
-  fourD: 'custompage_1692358974_7258b31630',
-  toto: 'custompage_1692637174_954516fea9',
-  sweep: 'custompage_1692546128_cea19dfa5f',
-  results: 'custompage_1691360355_d3d7571efb',
-  history: 'custompage_1691721838_0661d30654',
-  dreams: 'custompage_1691837481_edc5a4aba5',
-  privacy: 'custompage_1679357876_1109961905',
-  lucky3: 'custompage_1692141574_396b1d3f84',
-  lucky4: 'custompage_1691769084_adb0105805',
-  lucky5: 'custompage_1692150224_cc1cdf294b',
-  lucky6: 'custompage_1691769697_93e59495f8',
-  lottery: 'custompage_1691770176_aa58e6b683',
+  fourD: folderOf('fourD'),
+  toto: folderOf('toto'),
+  sweep: folderOf('sweep'),
+  results: folderOf('results'),
+  history: folderOf('history'),
+  dreams: folderOf('dreams'),
+  privacy: folderOf('privacyPolicy'),
+  lucky3: folderOf('lucky3'),
+  lucky4: folderOf('lucky4'),
+  lucky5: folderOf('lucky5'),
+  lucky6: folderOf('lucky6'),
+  lottery: folderOf('lottery'),
 };
 
 const STARTER = '1001 1002 1003 1004 1005 1006 1007 1008 1009 1010';

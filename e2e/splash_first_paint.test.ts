@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { alignedOffset, progressAlignment } from '../src/builder_base/activities/splash_layout';
-import { SplashScreenActivityModel } from '../src/builder_base/models/splash_screen_activity_model';
+import { splashScreenActivityModel } from '../src/builder/config/splash_screen';
 import { newPhoneContext } from '../scripts/lib/phone_context.mjs';
 import { appUrl, collectErrors, launchChromium, newPhonePage, pauseClockAt, PHONE } from './support/browser';
 
@@ -10,18 +10,7 @@ beforeAll(async () => void (browser = await launchChromium()));
 afterAll(async () => browser?.close());
 
 /** This build's splash settings. */
-const MODEL = new SplashScreenActivityModel(
-  3000,
-  3000,
-  'downloaded_assets/splash_1732717125390.png',
-  'downloaded_assets/file_1692655683690.png',
-  0xff3976f6,
-  40,
-  756,
-  1820,
-  1512,
-  2688,
-);
+const MODEL = splashScreenActivityModel();
 
 const SCREENS = [
   ['the phone', PHONE.width, PHONE.height],

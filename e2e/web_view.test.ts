@@ -10,6 +10,7 @@ import {
   pauseClockAt,
 } from './support/browser';
 import { openedAddresses, recordWindowOpen } from './support/hand_offs';
+import { folderOf } from './support/screens';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -17,7 +18,7 @@ afterAll(async () => browser?.close());
 
 const HOME = 'Velnari 4D Generators';
 const ERROR_HEADING = 'This page could not be loaded';
-const LOTTERY = 'custompage_1691770176_aa58e6b683';
+const LOTTERY = folderOf('lottery');
 
 /** The screen on top: the only page region in the accessibility tree. */
 const top = (page: Page, label = 'Web view page') => page.getByRole('region', { name: label });
@@ -170,7 +171,9 @@ describe('pages inside the web view', () => {
     await openCard(page, 'Velnari Sweep');
     await heading(page, 'Velnari Sweep');
     logged.length = 0;
-    await pageIn(page).locator('a[href="zelvoraV3://dashboard_1679238828_4bbf35d1db"]').tap();
+    await pageIn(page)
+      .locator(`a[href="zelvoraV3://${folderOf('home')}"]`)
+      .tap();
     await top(page, 'Dashboard page').getByRole('heading', { name: HOME }).waitFor();
     // Banner impressions of the screens shown are events too; only the moves count here.
     expect(logged.filter((event) => event.name === 'v3-navigation')).toEqual([
@@ -247,7 +250,7 @@ describe('pages inside the web view', () => {
   });
 
   it.each([
-    ['an unknown scheme', 'ZELVORAV3://custompage_1692546128_cea19dfa5f'],
+    ['an unknown scheme', `ZELVORAV3://${folderOf('sweep')}`],
     ['an unreachable host', 'https://unreachable.velnari.invalid/page'],
     // The page policy frames outside pages over https only, as the Android app does.
     ['an outside page over plain http', 'http://plain.velnari.invalid/page'],
@@ -276,7 +279,7 @@ describe('pages inside the web view', () => {
     await tapNewLink(page, 'HTTPS://results.velnari.invalid/today');
     await expect.poll(() => openedAddresses(page)).toEqual(['HTTPS://results.velnari.invalid/today']);
     await heading(page, '4D Results');
-    expect(await frameUrl(page)).toMatch(/custompage_1691360355_d3d7571efb\/index.html$/);
+    expect(await frameUrl(page)).toMatch(new RegExp(`${folderOf('results')}/index.html$`));
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -412,7 +415,7 @@ describe('pages inside the web view', () => {
     });
     await expect.poll(() => body.getAttribute('data-before-reload')).toBeNull();
     await heading(page, 'Velnari TOTO Generator');
-    expect(await frameUrl(page)).toMatch(/custompage_1692637174_954516fea9\/index.html$/);
+    expect(await frameUrl(page)).toMatch(new RegExp(`${folderOf('toto')}/index.html$`));
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -425,7 +428,7 @@ describe('pages inside the web view', () => {
     if (loading) {
       // The first load's script is never answered, so that load never ends; the reload's is.
       let held = false;
-      await page.route('**/custompage_1692637174_954516fea9/main.js', async (route) => {
+      await page.route(`**/${folderOf('toto')}/main.js`, async (route) => {
         if (held) await route.continue();
         held = true;
       });

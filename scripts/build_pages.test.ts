@@ -8,6 +8,7 @@ import { build, createServer, type InlineConfig, type Logger, type ViteDevServer
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildAll, FONT_DIR, FRAME_GUARD, generatedCopies, pageFontFiles } from './build_pages.mjs';
 import { velnariPages } from './vite/vite_pages.ts';
+import { folderOf } from '../e2e/support/screens';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SCRIPT = join(ROOT, 'scripts/build_pages.mjs');
@@ -23,28 +24,28 @@ function runCli(args: string[], env: Record<string, string> = {}) {
 }
 
 const FOLDERS: Record<string, string> = {
-  custompage_1692358974_7258b31630: 'Velnari 4D Generator',
-  custompage_1692637174_954516fea9: 'Velnari TOTO Generator',
-  custompage_1692546128_cea19dfa5f: 'Velnari Sweep',
-  custompage_1691360355_d3d7571efb: '4D Results',
-  custompage_1691721838_0661d30654: 'Results History',
-  custompage_1691837481_edc5a4aba5: 'Dream Numbers',
-  custompage_1679357876_1109961905: 'Privacy Policy',
-  custompage_1692141574_396b1d3f84: 'Lucky 3D Number',
-  custompage_1691769084_adb0105805: 'Lucky 4D Number',
-  custompage_1692150224_cc1cdf294b: 'Lucky 5D Number',
-  custompage_1691769697_93e59495f8: 'Lucky 6D Number',
-  custompage_1691770176_aa58e6b683: 'Lucky Lottery',
+  [folderOf('fourD')]: 'Velnari 4D Generator',
+  [folderOf('toto')]: 'Velnari TOTO Generator',
+  [folderOf('sweep')]: 'Velnari Sweep',
+  [folderOf('results')]: '4D Results',
+  [folderOf('history')]: 'Results History',
+  [folderOf('dreams')]: 'Dream Numbers',
+  [folderOf('privacyPolicy')]: 'Privacy Policy',
+  [folderOf('lucky3')]: 'Lucky 3D Number',
+  [folderOf('lucky4')]: 'Lucky 4D Number',
+  [folderOf('lucky5')]: 'Lucky 5D Number',
+  [folderOf('lucky6')]: 'Lucky 6D Number',
+  [folderOf('lottery')]: 'Lucky Lottery',
 };
 const GENERATORS = [
-  'custompage_1692358974_7258b31630',
-  'custompage_1692637174_954516fea9',
-  'custompage_1692546128_cea19dfa5f',
-  'custompage_1692141574_396b1d3f84',
-  'custompage_1691769084_adb0105805',
-  'custompage_1692150224_cc1cdf294b',
-  'custompage_1691769697_93e59495f8',
-  'custompage_1691770176_aa58e6b683',
+  folderOf('fourD'),
+  folderOf('toto'),
+  folderOf('sweep'),
+  folderOf('lucky3'),
+  folderOf('lucky4'),
+  folderOf('lucky5'),
+  folderOf('lucky6'),
+  folderOf('lottery'),
 ];
 const ERROR_PAGE = 'assets/quillet_sys_zelvora_error_page.html';
 
@@ -119,7 +120,7 @@ describe('the web build', () => {
 
   it('refuses to build over stale copies in the public folder, naming each and no picture', async () => {
     const publicDir = tempDir('public');
-    const folder = join(publicDir, 'downloaded_assets/custompage_1692358974_7258b31630');
+    const folder = join(publicDir, `downloaded_assets/${folderOf('fourD')}`);
     mkdirSync(folder, { recursive: true });
     mkdirSync(join(publicDir, 'assets'));
     writeFileSync(join(folder, 'index.html'), 'an old copy');
@@ -132,7 +133,7 @@ describe('the web build', () => {
       (error: Error) => error.message,
     );
     expect(failure).toMatch(/shadow the fresh ones/);
-    for (const rel of ['custompage_1692358974_7258b31630/index.html', 'custompage_1692358974_7258b31630/old.js'])
+    for (const rel of [`${folderOf('fourD')}/index.html`, `${folderOf('fourD')}/old.js`])
       expect(failure).toContain(`downloaded_assets/${rel}`);
     expect(failure).toContain(ERROR_PAGE);
     expect(failure).not.toContain('file_1.jpg');
@@ -164,7 +165,7 @@ describe('the dev server', () => {
 
   it('serves the pages from memory over stale public copies, made again when the settings change', async () => {
     const publicDir = tempDir('public');
-    const privacy = 'downloaded_assets/custompage_1679357876_1109961905';
+    const privacy = `downloaded_assets/${folderOf('privacyPolicy')}`;
     mkdirSync(join(publicDir, privacy), { recursive: true });
     writeFileSync(join(publicDir, privacy, 'index.html'), 'an old copy');
     cpSync(join(ROOT, 'public', privacy, 'file_1692655646007.jpg'), join(publicDir, privacy, 'file_1692655646007.jpg'));
@@ -192,11 +193,7 @@ describe('the dev server', () => {
     const url = (rel: string) => new URL(rel, server!.resolvedUrls!.local[0]).href;
 
     const outputs = buildAll({ settings });
-    for (const rel of [
-      `${privacy}/index.html`,
-      'downloaded_assets/custompage_1692358974_7258b31630/box.js',
-      ERROR_PAGE,
-    ]) {
+    for (const rel of [`${privacy}/index.html`, `downloaded_assets/${folderOf('fourD')}/box.js`, ERROR_PAGE]) {
       const response = await fetch(url(rel));
       expect(response.status, rel).toBe(200);
       expect(response.headers.get('content-type'), rel).toMatch(
@@ -232,7 +229,7 @@ describe('built pages', () => {
     for (const [folder, title] of Object.entries(FOLDERS)) {
       expect(page(`downloaded_assets/${folder}/index.html`)).toContain(`<title>${title}</title>`);
     }
-    expect(page('downloaded_assets/custompage_1691770176_aa58e6b683/results.html')).toContain(
+    expect(page(`downloaded_assets/${folderOf('lottery')}/results.html`)).toContain(
       '<title>Lucky Lottery Tickets</title>',
     );
     expect(page(ERROR_PAGE)).toMatch(/could not be loaded/);
@@ -330,10 +327,10 @@ describe('built pages', () => {
     for (const folder of GENERATORS) {
       const html = page(`downloaded_assets/${folder}/index.html`);
       for (const link of [
-        'zelvorav3://custompage_1691837481_edc5a4aba5', // Dream Numbers
-        'zelvorav3://custompage_1691721838_0661d30654', // Results History
-        'zelvoraV3://dashboard_1679238828_4bbf35d1db', // home
-        'zelvoraV3://dashboard_1691719820_a43ebd4b60', // Lucky Generators
+        `zelvorav3://${folderOf('dreams')}`, // Dream Numbers
+        `zelvorav3://${folderOf('history')}`, // Results History
+        `zelvoraV3://${folderOf('home')}`, // home
+        `zelvoraV3://${folderOf('luckyGenerators')}`, // Lucky Generators
       ])
         expect(html, folder).toContain(`href="${link}"`);
       expect(html, folder).toMatch(/no tool can predict a lottery/);
@@ -345,16 +342,16 @@ describe('built pages', () => {
       const nav = page(rel).match(/<nav class="card" aria-labelledby="more-title">[\s\S]*?<\/nav>/);
       expect(nav?.[0].match(aboutLink), rel).toHaveLength(1);
     }
-    const policy = page('downloaded_assets/custompage_1679357876_1109961905/index.html');
+    const policy = page(`downloaded_assets/${folderOf('privacyPolicy')}/index.html`);
     expect(policy.replace(/<nav[\s\S]*?<\/nav>/, '').match(aboutLink)).toHaveLength(1);
-    const lottery = 'downloaded_assets/custompage_1691770176_aa58e6b683';
-    expect(page(`${lottery}/index.html`)).toContain('href="zelvoraV3://custompage_1691770176_aa58e6b683/results.html"');
+    const lottery = `downloaded_assets/${folderOf('lottery')}`;
+    expect(page(`${lottery}/index.html`)).toContain(`href="zelvoraV3://${folderOf('lottery')}/results.html"`);
     expect(page(`${lottery}/results.html`)).toContain('href="index.html"');
   });
 
   it('put the publisher from the build settings into the privacy policy, escaped', () => {
     const settings = JSON.parse(readFileSync(join(ROOT, 'src/builder/build_settings.demo.json'), 'utf8'));
-    const policy = page('downloaded_assets/custompage_1679357876_1109961905/index.html');
+    const policy = page(`downloaded_assets/${folderOf('privacyPolicy')}/index.html`);
     expect(policy).toContain(`href="mailto:${settings.publisherEmail}"`);
     expect(policy).toContain(settings.publisherName);
     expect(policy).toContain('2026-12-20');
@@ -367,7 +364,7 @@ describe('built pages', () => {
         JSON.stringify({ ...settings, publisherName: 'Ann & <Bo>', publisherEmail: 'help@ann.example' }),
       );
       expect(runCli([], { VELNARI_PUBLIC_DIR: dir, VELNARI_SETTINGS: file }).code).toBe(0);
-      const custom = readFileSync(join(dir, 'downloaded_assets/custompage_1679357876_1109961905/index.html'), 'utf8');
+      const custom = readFileSync(join(dir, `downloaded_assets/${folderOf('privacyPolicy')}/index.html`), 'utf8');
       expect(custom).toContain('href="mailto:help@ann.example"');
       expect(custom).toContain('Ann &amp; &lt;Bo&gt;');
       expect(custom).not.toContain('<Bo>');
@@ -391,7 +388,7 @@ describe('build_pages CLI', () => {
     for (const [font, source] of pageFontFiles())
       expect(readFileSync(join(dir, font)).equals(readFileSync(source)), font).toBe(true);
 
-    const rel = 'downloaded_assets/custompage_1692358974_7258b31630';
+    const rel = `downloaded_assets/${folderOf('fourD')}`;
     const folder = join(dir, rel);
     writeFileSync(join(folder, 'file_1.jpg'), 'picture');
     writeFileSync(join(folder, 'index.html'), 'edited');

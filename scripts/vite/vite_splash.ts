@@ -13,7 +13,7 @@ const ENTRY_SOURCE = `
 import { renderPageSplash } from '/src/builder_base/activities/splash_page_copy.tsx';
 import splashCss from '/src/builder_base/activities/splash_screen_activity.css?raw';
 import { appConstants } from '/src/builder/config/app_constants.ts';
-import { splashScreenActivityModel } from '/src/builder/config/services_config.ts';
+import { splashScreenActivityModel } from '/src/builder/config/splash_screen.ts';
 export default renderPageSplash(splashScreenActivityModel(), appConstants.appName, splashCss);
 `;
 

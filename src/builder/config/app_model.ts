@@ -12,8 +12,8 @@ import {
   rateAppConfig,
   rewardAds,
   sentryConfig,
-  splashScreenActivityModel,
 } from './services_config';
+import { splashScreenActivityModel } from './splash_screen';
 import { globalTheme } from './themes';
 
 /** Assembles the configuration record of this build from its items (each built on its first read). */

@@ -1,7 +1,6 @@
 import { lazyItem } from '../../lib/lazy_item';
 import { RateAppConfig } from '../../builder_base/models/rate_app_config';
 import { SentryConfig } from '../../builder_base/models/sentry_config';
-import { SplashScreenActivityModel } from '../../builder_base/models/splash_screen_activity_model';
 import { AdReporterModel } from '../../builder_base/services/ad_reporter/ad_reporter_model';
 import {
   AdmobBanner,
@@ -15,22 +14,6 @@ import {
 import { buildSettings } from '../build_settings';
 import type { BuildSettings } from '../build_settings_check';
 import { appConstants } from './app_constants';
-
-export const splashScreenActivityModel = lazyItem(
-  () =>
-    new SplashScreenActivityModel(
-      3000,
-      3000,
-      'downloaded_assets/splash_1732717125390.png',
-      'downloaded_assets/file_1692655683690.png',
-      0xff3976f6,
-      40,
-      756,
-      1820,
-      1512,
-      2688,
-    ),
-);
 
 /** The usage reporter of these settings: an empty report-server address turns it off, as a demo build has none. */
 export function adReporterModelFrom(
