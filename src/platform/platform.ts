@@ -15,7 +15,7 @@ import type { BoxStore } from './storage/box_store';
 import { IdbBoxStore } from './storage/box_store';
 import type { AssetBundle } from './assets/asset_bundle';
 import type { ImageLoader } from './images/image_loader';
-import { StreamingImageLoader } from './images/image_loader';
+import { LazyImageLoader } from './images/image_loader';
 import { FetchAssetBundle } from './assets/asset_bundle';
 import type { Clipboard } from './clipboard/clipboard';
 import { capacitorClipboard } from './clipboard/clipboard';
@@ -86,7 +86,7 @@ export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Cap
     clipboard: capacitorClipboard,
     linkOpener: native ? new NativeLinkOpener() : new WebLinkOpener(),
     assets: new FetchAssetBundle(),
-    images: new StreamingImageLoader(),
+    images: new LazyImageLoader(),
     http: native ? new NativeHttpClient() : new FetchHttpClient(),
     boxStore: new IdbBoxStore(),
     appLifecycle: native ? new NativeAppLifecycle() : new BrowserAppLifecycle(),

@@ -44,10 +44,11 @@ export class FetchHttpClient implements HttpClient {
   }
 }
 
-// A declared length is taken as the first size of the body's buffer up to this much, as a length is only a
-// claim (a server may announce far more than it sends); past it, or with none declared, the buffer grows as
-// the body comes.
-const LARGEST_FIRST_BUFFER = 16 * 1024 * 1024;
+// A declared length is taken as the first size of the body's buffer up to this much, so a large body is never
+// copied to grow it (a copy of 100 MB is a long task of its own); past it, or with none declared, the buffer
+// grows as the body comes. A length that claims more than is sent costs little: pages of the buffer that are
+// never written are never given memory.
+const LARGEST_FIRST_BUFFER = 256 * 1024 * 1024;
 
 /**
  * The body, read as it arrives into one buffer: taken in one piece, a body of some hundred megabytes is a

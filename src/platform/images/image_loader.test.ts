@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { downloadedFraction, NotAPicture, StreamingImageLoader, type ImageProgress } from './image_loader';
+import { downloadedFraction, NotAPicture, type ImageProgress } from './image_loader';
+import { StreamingImageLoader } from './streaming_image_loader';
 
 const JPEG = [0xff, 0xd8, 0xff, 0xe0];
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
