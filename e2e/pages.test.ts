@@ -5,25 +5,12 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pageFontFiles } from '../scripts/build_pages.mjs';
 import { appUrl, collectErrors, launchChromium, newPhonePage, PHONE } from './support/browser';
-import { folderOf } from './support/screens';
+import { PAGE_FOLDERS } from './support/screens';
 
 const SHOTS = '/tmp/page_shots';
 const HISTORY_KEY = 'velnari.history.v1';
 
-const F = {
-  fourD: folderOf('fourD'),
-  toto: folderOf('toto'),
-  sweep: folderOf('sweep'),
-  results: folderOf('results'),
-  history: folderOf('history'),
-  dreams: folderOf('dreams'),
-  privacy: folderOf('privacyPolicy'),
-  lucky3: folderOf('lucky3'),
-  lucky4: folderOf('lucky4'),
-  lucky5: folderOf('lucky5'),
-  lucky6: folderOf('lucky6'),
-  lottery: folderOf('lottery'),
-};
+const F = PAGE_FOLDERS;
 
 let browser: Browser;
 

@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { appUrl, launchChromium, newPhonePage, openHome } from './support/browser';
-import { folderOf } from './support/screens';
+import { PAGE_FOLDERS } from './support/screens';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -29,20 +29,7 @@ const CARDS: Record<string, string[]> = {
   'Lucky 6D': [GENERATORS, 'Lucky 6D Number'],
 };
 
-const FOLDERS = {
-  fourD: folderOf('fourD'),
-  toto: folderOf('toto'),
-  sweep: folderOf('sweep'),
-  results: folderOf('results'),
-  history: folderOf('history'),
-  dreams: folderOf('dreams'),
-  privacy: folderOf('privacyPolicy'),
-  lucky3: folderOf('lucky3'),
-  lucky4: folderOf('lucky4'),
-  lucky5: folderOf('lucky5'),
-  lucky6: folderOf('lucky6'),
-  lottery: folderOf('lottery'),
-};
+const FOLDERS = PAGE_FOLDERS;
 
 const STARTER = '1001 1002 1003 1004 1005 1006 1007 1008 1009 1010';
 const CONSOLATION = '2001 2002 2003 2004 2005 2006 2007 2008 2009 2010';

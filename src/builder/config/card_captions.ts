@@ -13,13 +13,13 @@ const TONES = {
  * The words a card of the table shows as text over its picture (the picture beside them, or above them on a
  * tall card); its label is the card's title unless the row gives one.
  */
-export function cardCaption(spec: CardRow['caption'], title: string): CardCaption | null {
-  if (!spec) return null;
+export function cardCaption(caption: CardRow['caption'], title: string): CardCaption | null {
+  if (!caption) return null;
   return {
-    label: spec.label ?? title,
-    subtitle: spec.subtitle,
-    titleColor: TONES[spec.tone].title,
-    subtitleColor: TONES[spec.tone].subtitle,
-    placement: spec.placement,
+    label: caption.label ?? title,
+    subtitle: caption.subtitle,
+    titleColor: TONES[caption.tone].title,
+    subtitleColor: TONES[caption.tone].subtitle,
+    placement: caption.placement,
   };
 }

@@ -14,16 +14,16 @@ import { cardCaption } from './card_captions';
 import { cardFields, cardLooks } from './card_fields';
 import { cardKeyOf } from './screen_table';
 
-function card(spec: CardRow, model: BaseActivityModel): DashboardWidget {
-  const title = spec.title ?? model.title;
+function card(cardRow: CardRow, model: BaseActivityModel): DashboardWidget {
+  const title = cardRow.title ?? model.title;
   const fields = cardFields({
     title,
-    caption: cardCaption(spec.caption, title),
-    image: spec.image,
-    cells: spec.cells,
-    ...cardLooks[spec.look],
+    caption: cardCaption(cardRow.caption, title),
+    image: cardRow.image,
+    cells: cardRow.cells,
+    ...cardLooks[cardRow.look],
   });
-  switch (spec.type) {
+  switch (cardRow.type) {
     case 'activity':
       return new ActivityCard(fields, model);
     case 'plain':
@@ -33,7 +33,7 @@ function card(spec: CardRow, model: BaseActivityModel): DashboardWidget {
     case 'link':
       return new LinkCard(
         fields,
-        spec.url === 'storeDetails'
+        cardRow.url === 'storeDetails'
           ? storeDetailsUrl(buildSettings.storeWebHost, appConstants.packageName)
           : buildSettings.publisherAppsUrl,
       );
@@ -42,5 +42,5 @@ function card(spec: CardRow, model: BaseActivityModel): DashboardWidget {
 
 /** The row's cards by placement key, for its record. */
 export function screenCards(row: ScreenRow, model: BaseActivityModel): ReadonlyMap<string, DashboardWidget> {
-  return new Map(row.cards.map((spec) => [cardKeyOf(spec.on ?? spec.id!), card(spec, model)]));
+  return new Map(row.cards.map((cardRow) => [cardKeyOf(cardRow.on ?? cardRow.id!), card(cardRow, model)]));
 }
