@@ -31,11 +31,12 @@ export class FrameTestActivity extends BaseActivity<FrameTestModel> {
   }
 }
 
-export function frameTestRecord(overrides: Partial<BaseActivityFields> = {}): FrameTestModel {
-  return new FrameTestModel({
-    route: '/test_1700000000_0000000000',
+/** The fields every screen record has, as a plain screen without ads, bar or theme has them. */
+export function plainScreenFields(route: string, title: string): BaseActivityFields {
+  return {
+    route,
     icon: faSolid(0xf015),
-    title: 'Test screen',
+    title,
     searchType: SearchType.none,
     appBarLeadingType: 'backButton',
     appBarActions: [],
@@ -46,8 +47,11 @@ export function frameTestRecord(overrides: Partial<BaseActivityFields> = {}): Fr
     interstitialAdKeys: [],
     bottomNavBar: null,
     nativeAdSettings: null,
-    ...overrides,
-  });
+  };
+}
+
+export function frameTestRecord(overrides: Partial<BaseActivityFields> = {}): FrameTestModel {
+  return new FrameTestModel({ ...plainScreenFields('/test_1700000000_0000000000', 'Test screen'), ...overrides });
 }
 
 export const realAppModel = buildAppModel();

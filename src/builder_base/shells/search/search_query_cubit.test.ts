@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AboutModel } from '../../../test_support/this_build';
-import { faSolid } from '../../models/icon_data';
+import { plainScreenFields } from '../../../test_support/frame_fixture';
 import {
   SearchQueryCubit,
   SearchQueryEmpty,
@@ -10,23 +10,10 @@ import {
   showsSearchResults,
   type SearchQueryState,
 } from './search_query_cubit';
-import { SearchType } from './search_type';
 
 const result = new SearchResult(
   new AboutModel({
-    route: '/about',
-    icon: faSolid(0xf129),
-    title: 'About',
-    searchType: SearchType.none,
-    appBarLeadingType: 'backButton',
-    appBarActions: [],
-    theme: null,
-    showBanner: false,
-    showInterstitial: false,
-    bannerAdKeys: [],
-    interstitialAdKeys: [],
-    bottomNavBar: null,
-    nativeAdSettings: null,
+    ...plainScreenFields('/about', 'About'),
     developerName: 'Dev',
     developerPageUrl: 'https://a.example',
     developerEmailUrl: 'mailto:a@a.example',

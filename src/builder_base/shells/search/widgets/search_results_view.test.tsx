@@ -4,7 +4,7 @@ import { AboutModel } from '../../../../test_support/this_build';
 import { AppNavigator } from '../../../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../../../platform/navigator/navigator_view';
 import { installFakePlatform } from '../../../../test_support/fake_platform';
-import { faSolid } from '../../../models/icon_data';
+import { plainScreenFields } from '../../../../test_support/frame_fixture';
 import {
   SearchQueryCubit,
   SearchQueryCubitContext,
@@ -14,26 +14,13 @@ import {
   SearchResult,
   type SearchQueryState,
 } from '../search_query_cubit';
-import { SearchType } from '../search_type';
 import { searchResultTitle } from './search_result_item_widget';
 import { SearchResultsView, type SearchResultsForm } from './search_results_view';
 
 function found(route: string, title: string): SearchResult {
   return new SearchResult(
     new AboutModel({
-      route,
-      icon: faSolid(0xf129),
-      title,
-      searchType: SearchType.none,
-      appBarLeadingType: 'backButton',
-      appBarActions: [],
-      theme: null,
-      showBanner: false,
-      showInterstitial: false,
-      bannerAdKeys: [],
-      interstitialAdKeys: [],
-      bottomNavBar: null,
-      nativeAdSettings: null,
+      ...plainScreenFields(route, title),
       developerName: 'Dev',
       developerPageUrl: 'https://a.example',
       developerEmailUrl: 'mailto:a@a.example',
