@@ -16,14 +16,25 @@ const SCREEN_UNITS = readdirSync(SRC, { withFileTypes: true })
 export const LAYERS = [
   ['builder'],
   SCREEN_UNITS,
-  ['internal_web_view', 'ump_outdate'],
+  ['internal_web_view', 'ump_outdate', 'tickets'],
   ['builder_base'],
   ['platform'],
   ['lib'],
 ];
 
 /** Plain modules of the local pages that the app imports too, so each rule is written once; pages keep copies. */
-export const SHARED_WITH_PAGES = new Set(['pages/common/random.js']);
+export const SHARED_WITH_PAGES = new Set([
+  'pages/common/random.js',
+  // The checkers' rules: My Tickets grades with the same code.
+  'pages/common/box.js',
+  'pages/common/odds.js',
+  'pages/common/draw_days.js',
+  'pages/results_4d/bets.js',
+  'pages/results_4d/checker.js',
+  'pages/results_4d/prize_tables.js',
+  'pages/toto/toto.js',
+  'pages/toto/toto_check.js',
+]);
 
 /** Helpers of the unit tests; no product file imports them. */
 const TEST_SUPPORT = 'test_support';
