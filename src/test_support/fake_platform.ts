@@ -11,6 +11,7 @@ import { IdbBoxStore } from '../platform/storage/box_store';
 import { FakeAdsSdk } from './fake_ads_sdk';
 import type { AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
 import { BackHolds } from '../platform/lifecycle/back_requests';
+import type { NotificationPermission, ScheduledNotice } from '../platform/notifications/notifications';
 
 /** A platform of fakes: timers and time follow Vitest's fake timers; nothing leaves the process. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
@@ -53,6 +54,19 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const offlineCache = { starts: 0 };
   // The preferences store's values by key, as stored; tests may put values in before the code reads them.
   const preferences = new Map<string, string>();
+  // The notifications: whether they can be scheduled (the browser's cannot), the answer to a permission request,
+  // how often one was made, each list scheduled in turn; `open` is a tap on one of the app's notifications.
+  const openListeners = new Set<() => void>();
+  const notifications = {
+    canSchedule: false,
+    permission: 'granted' as NotificationPermission,
+    requests: 0,
+    scheduled: [] as (readonly ScheduledNotice[])[],
+    open: () => openListeners.forEach((listener) => listener()),
+    get listenerCount() {
+      return openListeners.size;
+    },
+  };
   // A fresh IndexedDB of its own for each fake platform.
   const idb = new IDBFactory();
   const fake: Platform = {
@@ -156,6 +170,21 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     ads,
     device: { androidApiLevel: async () => device.apiLevel },
     offlineCache: { start: () => void offlineCache.starts++ },
+    notifications: {
+      get canSchedule() {
+        return notifications.canSchedule;
+      },
+      requestPermission: async () => {
+        notifications.requests++;
+        return notifications.permission;
+      },
+      replaceScheduled: async (list) => void notifications.scheduled.push(list),
+      onOpen: (listener) => {
+        const own = () => listener();
+        openListeners.add(own);
+        return () => void openListeners.delete(own);
+      },
+    },
     ...overrides,
   };
   setPlatform(fake);
@@ -178,6 +207,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     back,
     preferences,
     offlineCache,
+    notifications,
     idb,
   };
 }
