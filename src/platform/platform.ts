@@ -34,7 +34,7 @@ import { NativeLinkOpener, WebLinkOpener } from './links/link_opener';
 import type { PreferencesStore } from './preferences/preferences_store';
 import { capacitorPreferences } from './preferences/preferences_store';
 import type { Notifications } from './notifications/notifications';
-import { NativeNotifications, WebNotifications } from './notifications/notifications';
+import { DeferredNotifications, WebNotifications } from './notifications/notifications';
 import type { OfflineCache } from './offline/offline_cache';
 import { createOfflineCache } from './offline/offline_cache';
 import type { ShareSheet } from './share/share_sheet';
@@ -97,7 +97,7 @@ export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Cap
     ads: native ? new AdmobAdsSdk(systemBars) : new WebAdsSdk(browserStorage(), systemClock, systemBars, backRequests),
     device: native ? capacitorDeviceInfo : browserDeviceInfo,
     offlineCache: createOfflineCache(native, import.meta.env.PROD),
-    notifications: native ? new NativeNotifications() : new WebNotifications(),
+    notifications: native ? new DeferredNotifications() : new WebNotifications(),
   };
 }
 

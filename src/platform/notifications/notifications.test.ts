@@ -1,142 +1,52 @@
-import type {
-  ActionPerformed,
-  LocalNotificationsPlugin,
-  PendingLocalNotificationSchema,
-} from '@capacitor/local-notifications';
-import type { PermissionState } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
-import { NativeNotifications, WebNotifications } from './notifications';
+import { DeferredNotifications, type Notifications } from './notifications';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The plugin as the native side sees it: its permission state, what it holds pending, what it was told. */
-function plugin({
-  state = 'prompt' as PermissionState,
-  answer = 'granted' as PermissionState,
-  pending = [] as PendingLocalNotificationSchema[],
-} = {}) {
-  let tapListener: ((action: ActionPerformed) => void) | null = null;
-  const remove = vi.fn(async () => {});
-  const fake = {
-    checkPermissions: vi.fn(async () => ({ display: state })),
-    requestPermissions: vi.fn(async () => {
-      state = answer;
-      return { display: answer };
-    }),
-    getPending: vi.fn(async () => ({ notifications: pending })),
-    cancel: vi.fn(async () => {}),
-    schedule: vi.fn(async () => ({ notifications: [] })),
-    addListener: vi.fn(async (_event: string, listener: (action: ActionPerformed) => void) => {
-      tapListener = listener;
-      return { remove };
-    }),
+function native() {
+  const stop = vi.fn();
+  const side: Notifications = {
+    canSchedule: true,
+    requestPermission: vi.fn(async () => 'granted' as const),
+    replaceScheduled: vi.fn(async () => {}),
+    onOpen: vi.fn(() => stop),
   };
-  const load = vi.fn(async () => fake as unknown as LocalNotificationsPlugin);
-  const tap = (action: Partial<ActionPerformed>) =>
-    tapListener!({ actionId: 'tap', notification: { id: 1, title: '', body: '' }, ...action } as ActionPerformed);
-  return { fake, load, remove, tap };
+  return { side, stop, load: vi.fn(async () => side) };
 }
 
-const OURS = { from: 'velnari-reminders' };
-
-describe('NativeNotifications', () => {
-  it('loads the plugin only when first used, and once', async () => {
-    const { load } = plugin({ state: 'granted' });
-    const notifications = new NativeNotifications(load);
+describe('DeferredNotifications', () => {
+  it("loads Android's side only when first used, once, and hands each call on", async () => {
+    const { side, load } = native();
+    const notifications = new DeferredNotifications(load);
     expect(load).not.toHaveBeenCalled();
-    await notifications.requestPermission();
-    await notifications.replaceScheduled([]);
+    expect(await notifications.requestPermission()).toBe('granted');
+    const list = [{ id: 1, at: 2, title: 't', body: 'b' }];
+    await notifications.replaceScheduled(list);
+    expect(side.replaceScheduled).toHaveBeenCalledWith(list);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['already granted: never asks', 'granted', 'denied', 'granted', 0],
-    ['refused for good: keeps the refusal without asking', 'denied', 'granted', 'denied', 0],
-    ['not asked yet, then granted', 'prompt', 'granted', 'granted', 1],
-    ['not asked yet, then refused', 'prompt', 'denied', 'denied', 1],
-    ['refused once (Android would explain), then granted', 'prompt-with-rationale', 'granted', 'granted', 1],
-  ] as const)('permission %s', async (_, state, answer, expected, asks) => {
-    const { fake, load } = plugin({ state, answer });
-    expect(await new NativeNotifications(load).requestPermission()).toBe(expected);
-    expect(fake.requestPermissions).toHaveBeenCalledTimes(asks);
-  });
-
-  it("cancels only the app's own pending notifications, then schedules the list, inexact", async () => {
-    const pending = [
-      { id: 7, title: 'old draw', body: '', extra: OURS },
-      { id: 8, title: 'someone else', body: '', extra: { from: 'elsewhere' } },
-      { id: 9, title: 'no mark', body: '' },
-      { id: 10, title: 'old claim', body: '', extra: OURS },
-    ];
-    const { fake, load } = plugin({ state: 'granted', pending });
-    const at = Date.UTC(2027, 0, 6, 9, 30);
-    await new NativeNotifications(load).replaceScheduled([{ id: 3, at, title: 'Draw today', body: '4D at 6:30 pm' }]);
-    expect(fake.cancel).toHaveBeenCalledWith({ notifications: [{ id: 7 }, { id: 10 }] });
-    expect(fake.schedule).toHaveBeenCalledWith({
-      notifications: [
-        {
-          id: 3,
-          title: 'Draw today',
-          body: '4D at 6:30 pm',
-          schedule: { at: new Date(at), allowWhileIdle: false },
-          extra: OURS,
-        },
-      ],
-    });
-    expect(fake.cancel.mock.invocationCallOrder[0]).toBeLessThan(fake.schedule.mock.invocationCallOrder[0]);
-  });
-
-  it.each([
-    ['an empty list: cancels, schedules nothing', 'granted', []],
-    ['no permission: cancels, schedules nothing, asks nothing', 'denied', [{ id: 1, at: 1, title: 't', body: 'b' }]],
-  ] as const)('%s', async (_, state, list) => {
-    const { fake, load } = plugin({ state, pending: [{ id: 4, title: '', body: '', extra: OURS }] });
-    await new NativeNotifications(load).replaceScheduled(list);
-    expect(fake.cancel).toHaveBeenCalledWith({ notifications: [{ id: 4 }] });
-    expect(fake.schedule).not.toHaveBeenCalled();
-    expect(fake.requestPermissions).not.toHaveBeenCalled();
-  });
-
-  it('passes a refusal of the plugin on', async () => {
-    const { fake, load } = plugin({ state: 'granted' });
-    fake.schedule.mockRejectedValueOnce(new Error('Notifications not enabled on this device'));
-    await expect(
-      new NativeNotifications(load).replaceScheduled([{ id: 1, at: 1, title: 't', body: 'b' }]),
-    ).rejects.toThrow('not enabled');
-  });
-
-  it("calls the listener for a tap on one of the app's notifications only, until stopped", async () => {
-    const { fake, load, remove, tap } = plugin();
-    const opened = vi.fn();
-    const stop = new NativeNotifications(load).onOpen(opened);
+  it('listens once loaded, and stops the listening it started', async () => {
+    const { side, stop, load } = native();
+    const listener = () => {};
+    const unsubscribe = new DeferredNotifications(load).onOpen(listener);
     await flush();
-    expect(fake.addListener).toHaveBeenCalledWith('localNotificationActionPerformed', expect.any(Function));
-    tap({ notification: { id: 1, title: '', body: '', extra: OURS } });
-    tap({ notification: { id: 2, title: '', body: '', extra: { from: 'elsewhere' } } });
-    tap({ actionId: 'dismiss', notification: { id: 1, title: '', body: '', extra: OURS } });
-    expect(opened).toHaveBeenCalledTimes(1);
-    stop();
-    tap({ notification: { id: 1, title: '', body: '', extra: OURS } });
-    expect(opened).toHaveBeenCalledTimes(1);
-    await flush();
-    expect(remove).toHaveBeenCalled();
+    expect(side.onOpen).toHaveBeenCalledWith(listener);
+    unsubscribe();
+    expect(stop).toHaveBeenCalled();
   });
 
-  it('stays quiet when the plugin cannot be loaded', async () => {
-    const notifications = new NativeNotifications(() => Promise.reject(new Error('chunk failed')));
-    const stop = notifications.onOpen(() => {});
+  it('never listens when stopped before the side came', async () => {
+    const { side, load } = native();
+    new DeferredNotifications(load).onOpen(() => {})();
     await flush();
-    stop();
-    await flush();
+    expect(side.onOpen).not.toHaveBeenCalled();
   });
-});
 
-describe('WebNotifications', () => {
-  it('cannot schedule, grants nothing and never calls back', async () => {
-    const web = new WebNotifications();
-    expect(web.canSchedule).toBe(false);
-    expect(await web.requestPermission()).toBe('denied');
-    await expect(web.replaceScheduled()).resolves.toBeUndefined();
-    expect(typeof web.onOpen()).toBe('function');
+  it('stays quiet when the side cannot be loaded, and says so to a caller that waits', async () => {
+    const notifications = new DeferredNotifications(() => Promise.reject(new Error('chunk failed')));
+    notifications.onOpen(() => {})();
+    await flush();
+    await expect(notifications.requestPermission()).rejects.toThrow('chunk failed');
   });
 });

@@ -1,5 +1,3 @@
-import type { LocalNotificationsPlugin, LocalNotificationSchema } from '@capacitor/local-notifications';
-
 /** A notification to show at a time, once. `id` is a whole number that fits 32 bits (Android's notification id). */
 export interface ScheduledNotice {
   readonly id: number;
@@ -23,74 +21,42 @@ export interface Notifications {
   onOpen(listener: () => void): () => void;
 }
 
-/** What marks a notification as one of the app's, among whatever else the plugin holds. */
-const OURS = { from: 'velnari-reminders' } as const;
-
-const isOurs = (notification: Pick<LocalNotificationSchema, 'extra'> | null | undefined) =>
-  (notification?.extra as { from?: unknown } | null | undefined)?.from === OURS.from;
-
-export type LoadLocalNotifications = () => Promise<LocalNotificationsPlugin>;
-
-// The plugin's code is a chunk of its own, fetched the first time something here is used.
-const loadPlugin: LoadLocalNotifications = () =>
-  import('@capacitor/local-notifications').then((unit) => unit.LocalNotifications);
-
 /**
- * Android, through Capacitor's local-notifications plugin. The notification permission exists from Android 13;
- * before it the plugin answers from whether notifications are on. Alarms are never exact: the app does not hold
- * the exact-alarm permission, and `allowWhileIdle` stays off, so Android may shift a reminder a little.
+ * Android: the plugin's side and the plugin itself are chunks of their own, fetched the first time something here
+ * is used, so the code loaded at start holds only this.
  */
-export class NativeNotifications implements Notifications {
+export class DeferredNotifications implements Notifications {
   readonly canSchedule = true;
-  private plugin: Promise<LocalNotificationsPlugin> | null = null;
+  private native: Promise<Notifications> | null = null;
 
-  constructor(private readonly load: LoadLocalNotifications = loadPlugin) {}
+  constructor(
+    private readonly load: () => Promise<Notifications> = () =>
+      import('./plugin_notifications').then((unit) => new unit.PluginNotifications()),
+  ) {}
 
-  private get notifications(): Promise<LocalNotificationsPlugin> {
-    this.plugin ??= this.load();
-    return this.plugin;
+  private get ready(): Promise<Notifications> {
+    this.native ??= this.load();
+    return this.native;
   }
 
-  async requestPermission(): Promise<NotificationPermission> {
-    const plugin = await this.notifications;
-    const { display } = await plugin.checkPermissions();
-    if (display === 'granted') return 'granted';
-    // Android has stopped asking for this app: asking again would show nothing.
-    if (display === 'denied') return 'denied';
-    const asked = await plugin.requestPermissions();
-    return asked.display === 'granted' ? 'granted' : 'denied';
+  requestPermission(): Promise<NotificationPermission> {
+    return this.ready.then((native) => native.requestPermission());
   }
 
-  async replaceScheduled(list: readonly ScheduledNotice[]): Promise<void> {
-    const plugin = await this.notifications;
-    const { notifications: pending } = await plugin.getPending();
-    const stale = pending.filter(isOurs).map(({ id }) => ({ id }));
-    if (stale.length) await plugin.cancel({ notifications: stale });
-    if (!list.length) return;
-    // Without the permission the plugin refuses the whole list; nothing could show anyway.
-    if ((await plugin.checkPermissions()).display !== 'granted') return;
-    await plugin.schedule({
-      notifications: list.map(({ id, at, title, body }) => ({
-        id,
-        title,
-        body,
-        schedule: { at: new Date(at), allowWhileIdle: false },
-        extra: OURS,
-      })),
-    });
+  replaceScheduled(list: readonly ScheduledNotice[]): Promise<void> {
+    return this.ready.then((native) => native.replaceScheduled(list));
   }
 
   onOpen(listener: () => void): () => void {
     let stopped = false;
-    const handle = this.notifications.then((plugin) =>
-      plugin.addListener('localNotificationActionPerformed', ({ actionId, notification }) => {
-        if (!stopped && actionId === 'tap' && isOurs(notification)) listener();
-      }),
+    let stop = () => {};
+    this.ready.then(
+      (native) => void (stopped || (stop = native.onOpen(listener))),
+      () => {},
     );
-    handle.catch(() => {});
     return () => {
       stopped = true;
-      void handle.then((h) => h.remove()).catch(() => {});
+      stop();
     };
   }
 }
