@@ -1,0 +1,64 @@
+import {
+  LocalNotifications,
+  type LocalNotificationSchema,
+  type LocalNotificationsPlugin,
+} from '@capacitor/local-notifications';
+import type { NotificationPermission, Notifications, ScheduledNotice } from './notifications';
+
+/** What marks a notification as one of the app's, among whatever else the plugin holds. */
+const OURS = { from: 'velnari-reminders' } as const;
+
+const isOurs = (notification: Pick<LocalNotificationSchema, 'extra'> | null | undefined) =>
+  (notification?.extra as { from?: unknown } | null | undefined)?.from === OURS.from;
+
+/**
+ * Android, through Capacitor's local-notifications plugin. The notification permission exists from Android 13;
+ * before it the plugin answers from whether notifications are on. Alarms are never exact: the app does not hold
+ * the exact-alarm permission, and `allowWhileIdle` stays off, so Android may shift a reminder a little.
+ */
+export class PluginNotifications implements Notifications {
+  readonly canSchedule = true;
+
+  constructor(private readonly plugin: LocalNotificationsPlugin = LocalNotifications) {}
+
+  async requestPermission(): Promise<NotificationPermission> {
+    const { plugin } = this;
+    const { display } = await plugin.checkPermissions();
+    if (display === 'granted') return 'granted';
+    // Android has stopped asking for this app: asking again would show nothing.
+    if (display === 'denied') return 'denied';
+    const asked = await plugin.requestPermissions();
+    return asked.display === 'granted' ? 'granted' : 'denied';
+  }
+
+  async replaceScheduled(list: readonly ScheduledNotice[]): Promise<void> {
+    const { plugin } = this;
+    const { notifications: pending } = await plugin.getPending();
+    const stale = pending.filter(isOurs).map(({ id }) => ({ id }));
+    if (stale.length) await plugin.cancel({ notifications: stale });
+    if (!list.length) return;
+    // Without the permission the plugin refuses the whole list; nothing could show anyway.
+    if ((await plugin.checkPermissions()).display !== 'granted') return;
+    await plugin.schedule({
+      notifications: list.map(({ id, at, title, body }) => ({
+        id,
+        title,
+        body,
+        schedule: { at: new Date(at), allowWhileIdle: false },
+        extra: OURS,
+      })),
+    });
+  }
+
+  onOpen(listener: () => void): () => void {
+    let stopped = false;
+    const handle = this.plugin.addListener('localNotificationActionPerformed', ({ actionId, notification }) => {
+      if (!stopped && actionId === 'tap' && isOurs(notification)) listener();
+    });
+    handle.catch(() => {});
+    return () => {
+      stopped = true;
+      void handle.then((h) => h.remove()).catch(() => {});
+    };
+  }
+}
