@@ -93,8 +93,10 @@ function readToto(
   values: TicketFormValues,
   errors: TicketFormErrors,
 ): Omit<Unsaved<TotoTicket>, 'drawDate' | 'note'> | null {
-  const entry = TOTO_ENTRIES.find((e) => e.id === text(values.entry));
-  if (!entry) errors.entry = 'Choose an entry: Ordinary, System 7 to 12 or System Roll.';
+  // No kind given (a page's entry): it follows the count, as on the TOTO checker.
+  const chosen = text(values.entry);
+  const entry = TOTO_ENTRIES.find((e) => e.id === chosen);
+  if (chosen && !entry) errors.entry = 'Choose an entry: Ordinary, System 7 to 12 or System Roll.';
   const read = readTotoEntry(text(values.numbers));
   if (read.error !== undefined) errors.numbers = read.error;
   else if (entry && read.numbers.length !== entry.size)
