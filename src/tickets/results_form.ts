@@ -1,8 +1,8 @@
-import { isCalendarDate } from '../../pages/common/draw_days.js';
 import { readDraw, type Category } from '../../pages/results_4d/checker.js';
 import { CATEGORIES, PRIZE_TABLES, type TableId } from '../../pages/results_4d/prize_tables.js';
 import { TOTO_GROUPS, readTotoDraw } from '../../pages/toto/toto_check.js';
 import { readAmount } from './ticket_cost.ts';
+import { readDrawDate } from './ticket_form.ts';
 import type { DrawResult, Game, TotoResult } from './ticket_models.ts';
 
 export type TotoPrizeField = `group${1 | 2 | 3 | 4 | 5 | 6 | 7}`;
@@ -56,10 +56,8 @@ export function readResultsForm(
   values: ResultFormValues,
 ): { result: DrawResult; errors?: undefined } | { result?: undefined; errors: Partial<Record<ResultField, string>> } {
   const errors: Partial<Record<ResultField, string>> = {};
-  if (!isCalendarDate(date))
-    errors.date = date
-      ? `“${date}” is not a date. Write it as YYYY-MM-DD, such as 2027-01-02.`
-      : 'Enter the draw date.';
+  const day = readDrawDate(date);
+  if (typeof day !== 'string') errors.date = day.error;
   if (game === '4D') {
     const read = readDraw(
       {
@@ -73,14 +71,14 @@ export function readResultsForm(
     );
     Object.assign(errors, read.errors);
     if (read.draw && !Object.keys(errors).length)
-      return { result: { game, table, date, draw: read.draw, source: 'typed' } };
+      return { result: { game, table, date: day as string, draw: read.draw, source: 'typed' } };
     return { errors };
   }
   const read = readTotoDraw({ winning: values.winning ?? '', additional: values.additional ?? '' });
   Object.assign(errors, read.errors);
   const prizes = readPrizes(values, errors);
   if (read.draw && !Object.keys(errors).length)
-    return { result: { game, date, draw: read.draw, prizes, source: 'typed' } };
+    return { result: { game, date: day as string, draw: read.draw, prizes, source: 'typed' } };
   return { errors };
 }
 

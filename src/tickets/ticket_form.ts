@@ -53,7 +53,8 @@ const choices = (value: string | readonly string[] | undefined): string[] =>
   typeof value === 'string' ? value.split(/[\s,]+/).filter(Boolean) : [...(value ?? [])];
 const has = <K extends string>(record: Record<K, unknown>, key: string): key is K => Object.hasOwn(record, key);
 
-function readDrawDate(value: string): string | { error: string } {
+/** A typed draw date, any calendar day (special draws fall on other days than the regular ones). */
+export function readDrawDate(value: string): string | { error: string } {
   const date = value.trim();
   if (!date) return { error: 'Enter the draw date.' };
   if (!isCalendarDate(date)) return { error: `“${date}” is not a date. Write it as YYYY-MM-DD, such as 2027-01-02.` };
