@@ -26,10 +26,10 @@ export function roundCents(amount: number): number {
   return Math.round(amount * 100) / 100;
 }
 
-// Whole or with cents, thousands commas allowed, the currency sign optional: "10", "1,234,567", "$12.50", "RM40".
-const AMOUNT = /^(?:\$|RM)?((?:\d+|\d{1,3}(?:,\d{3})+)(?:\.\d{2})?)$/i;
+// Whole or with cents (one or two places), thousands commas allowed, the currency sign optional: "10", "1,234,567", "$12.50", "RM40".
+const AMOUNT = /^(?:\$|RM)?((?:\d+|\d{1,3}(?:,\d{3})+)(?:\.\d{1,2})?)$/i;
 
-/** A typed amount of money; blank is no amount. Nothing is rounded: "12.5" is refused, not read as 12.50. */
+/** A typed amount of money; blank is no amount. Nothing is rounded: "12.505" is refused, not read as 12.51. */
 export function readAmount(
   text: string,
 ): { amount: number | undefined; error?: undefined } | { amount?: undefined; error: string } {
