@@ -1,4 +1,4 @@
-import { IDBObjectStore } from 'fake-indexeddb';
+import { forceCloseDatabase, IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdbBoxStore } from '../platform/storage/box_store';
 import { installFakePlatform } from '../test_support/fake_platform';
@@ -256,6 +256,15 @@ describe('the ticket store', () => {
       expect(String(fake.reports[0].error)).toMatch(/ticket\/b: its migration failed: cannot read b/);
       expect(JSON.parse((await raw.get('ticket/b')) as string).version).toBe(1);
     });
+  });
+
+  it('goes on after the browser closed its connection (site data cleared, disk trouble)', async () => {
+    const open = vi.spyOn(fake.idb, 'open');
+    const store = await openTicketStore();
+    await store.putTicket(toto({ id: 'a' }));
+    forceCloseDatabase((open.mock.results[0].value as IDBOpenDBRequest).result as never);
+    await store.putTicket(toto({ id: 'b', numbers: [7, 8, 9, 10, 11, 12] }));
+    expect(ids((await store.load()).state.tickets)).toEqual(['a', 'b']);
   });
 
   it('is one store per platform storage', async () => {
