@@ -130,6 +130,9 @@ describe('the ticket store', () => {
       expect(state.settings).toEqual(DEFAULT_SETTINGS);
       expect(fake.reports).toHaveLength(1);
       expect(String(fake.reports[0].error)).toMatch(new RegExp(`${damaged.length} of ${damaged.length + 2} records`));
+      // Read again (another tab changed something): the same records are not reported again.
+      expect((await store.load()).skipped).toBe(damaged.length);
+      expect(fake.reports).toHaveLength(1);
 
       // Writing more keeps the damaged records as they were: a later build (or a repair) may still read them.
       await store.putTicket(toto({ id: 'new', numbers: [7, 8, 9, 10, 11, 12] }));

@@ -112,6 +112,7 @@ function kindOf(key: string): RecordKind | null {
 
 class BoxTicketStore implements TicketStore {
   private readonly version: number;
+  private readonly reported = new Set<string>();
 
   constructor(
     private readonly first: Box<string>,
@@ -147,8 +148,11 @@ class BoxTicketStore implements TicketStore {
       else if (read.kind === 'result') results.push(read.value as DrawResult);
       else settings = read.value as TicketSettings;
     }
-    if (problems.length) {
-      const error = new Error(`${problems.length} of ${records} records of My Tickets left out: ${problems[0]}`);
+    // Each load reads again on another tab's change: a record left out is reported once, not at every load.
+    const fresh = problems.filter((problem) => !this.reported.has(problem));
+    fresh.forEach((problem) => this.reported.add(problem));
+    if (fresh.length) {
+      const error = new Error(`${problems.length} of ${records} records of My Tickets left out: ${fresh[0]}`);
       void platform().crashReporter.captureException(error);
     }
     // A box a newer build has written keeps its version: this build's records are migrated when it reads them.
