@@ -29,7 +29,9 @@ const TAP_CARDS = [
   { card: 'Lotto Predictions', title: 'Predictions Sources' },
 ];
 const WEB_VIEW_CARD = { card: 'Velnari 4D Generator', title: 'Velnari 4D Generator' };
-const FIRST_TAP_CARDS = [...TAP_CARDS, WEB_VIEW_CARD];
+// A screen of its own kind that opens its store on the way in.
+const TICKETS_CARD = { card: 'My Tickets', title: 'My Tickets' };
+const FIRST_TAP_CARDS = [...TAP_CARDS, WEB_VIEW_CARD, TICKETS_CARD];
 
 if (
   !Number.isInteger(TAPS) ||
@@ -149,12 +151,12 @@ async function openApp(browser, url, rate) {
 }
 
 /** Taps alternate cards from home, each followed by a paint-floor sample taken in the same quiet state. */
-async function tapToPaint(browser, url, rate) {
+async function tapToPaint(browser, url, rate, cards = TAP_CARDS) {
   const { context, page, checkErrors } = await openApp(browser, url, rate);
   const taps = [];
   const floors = [];
   for (let i = 0; i < TAPS; i++) {
-    const { card, title } = TAP_CARDS[i % TAP_CARDS.length];
+    const { card, title } = cards[i % cards.length];
     const [tap, paintFloor] = await page.evaluate(
       async ({ card, title, home }) => {
         const b = window.benchNavigation;
@@ -242,6 +244,13 @@ try {
       `${at} tap → next screen's first paint, ${TAPS} taps: median ${ms(tapMedian)}, p95 ${ms(quantile(taps, 0.95))} ` +
         `(paint floor: median ${ms(floorMedian)}, p95 ${ms(quantile(floors, 0.95))}; ` +
         `${(tapMedian / floorMedian).toFixed(2)}×)`,
+    );
+    const tickets = await tapToPaint(browser, server.url, rate, [TICKETS_CARD]);
+    const [ticketsMedian, ticketsFloor] = [quantile(tickets.taps, 0.5), quantile(tickets.floors, 0.5)];
+    console.log(
+      `${at} tap on "${TICKETS_CARD.card}" → its first paint, ${TAPS} taps: median ${ms(ticketsMedian)}, ` +
+        `p95 ${ms(quantile(tickets.taps, 0.95))} (paint floor: median ${ms(ticketsFloor)}; ` +
+        `${(ticketsMedian / ticketsFloor).toFixed(2)}×)`,
     );
     const first = await firstTaps(browser, server.url, rate);
     console.log(

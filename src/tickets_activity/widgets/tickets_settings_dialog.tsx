@@ -3,6 +3,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { readBudget } from '../../tickets/budget';
 import { CURRENCIES } from '../../tickets/ticket_cost';
 import type { Currency, DrawReminderTime, TicketSettings } from '../../tickets/ticket_models';
 import type { TicketsCubit } from '../cubit/tickets_cubit';
@@ -16,7 +17,6 @@ const REMINDER_TIMES: { value: DrawReminderTime; label: string }[] = [
   { value: '15:00', label: '3:00 in the afternoon' },
   { value: '17:00', label: '5:00 in the afternoon' },
 ];
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 const budgetText = (amount: number | undefined) => (amount === undefined ? '' : String(amount));
 
@@ -41,11 +41,9 @@ export function TicketsSettingsDialog({ cubit, onClose }: { cubit: TicketsCubit;
     const found: Partial<Record<Currency, string>> = {};
     const amounts: Partial<Record<Currency, number>> = {};
     for (const currency of CURRENCIES) {
-      const text = budget[currency].trim();
-      if (!text) continue;
-      if (!AMOUNT.test(text) || !(Number(text) > 0))
-        found[currency] = `“${text}” is not an amount. Enter a whole amount, or one with cents, such as 50 or 12.50.`;
-      else amounts[currency] = Number(text);
+      const read = readBudget(budget[currency]);
+      if (read.error !== undefined) found[currency] = read.error;
+      else if (read.budget !== undefined) amounts[currency] = read.budget;
     }
     setErrors(found);
     if (Object.keys(found).length) {
