@@ -220,6 +220,7 @@ describe('My Tickets, as a player', () => {
     await ticketsScreen(page).getByRole('button', { name: 'Export' }).tap();
     const file = await download;
     expect(file.suggestedFilename()).toBe('velnari-tickets-2026-12-20.json');
+    await ticketsScreen(page).getByText('Exported to velnari-tickets-2026-12-20.json.').waitFor();
     const text = readFileSync((await file.path())!, 'utf8');
     expect(JSON.parse(text)).toMatchObject({ format: 'velnari-tickets', version: 1 });
     await closeAll(context, errors);

@@ -33,6 +33,8 @@ import type { LinkOpener } from './links/link_opener';
 import { NativeLinkOpener, WebLinkOpener } from './links/link_opener';
 import type { PreferencesStore } from './preferences/preferences_store';
 import { capacitorPreferences } from './preferences/preferences_store';
+import type { TextFiles } from './files/text_files';
+import { DownloadedTextFiles, SharedTextFiles } from './files/text_files';
 import type { Notifications } from './notifications/notifications';
 import { DeferredNotifications, WebNotifications } from './notifications/notifications';
 import type { OfflineCache } from './offline/offline_cache';
@@ -69,11 +71,13 @@ export interface Platform {
   device: DeviceInfo;
   offlineCache: OfflineCache;
   notifications: Notifications;
+  textFiles: TextFiles;
 }
 
 export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Capacitor.isNativePlatform()): Platform {
   const systemBars = native ? new NativeSystemBars() : new WebSystemBars();
   const backRequests = native ? new NativeBackRequests() : new BrowserBackRequests();
+  const shareSheet = native ? new NativeShareSheet() : new WebShareSheet();
   return {
     clock: systemClock,
     random: cryptoRandom,
@@ -85,7 +89,7 @@ export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Cap
     backRequests,
     locales: browserLocales,
     preferences: capacitorPreferences,
-    shareSheet: native ? new NativeShareSheet() : new WebShareSheet(),
+    shareSheet,
     clipboard: capacitorClipboard,
     linkOpener: native ? new NativeLinkOpener() : new WebLinkOpener(),
     assets: new FetchAssetBundle(),
@@ -98,6 +102,7 @@ export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Cap
     device: native ? capacitorDeviceInfo : browserDeviceInfo,
     offlineCache: createOfflineCache(native, import.meta.env.PROD),
     notifications: native ? new DeferredNotifications() : new WebNotifications(),
+    textFiles: native ? new SharedTextFiles(shareSheet) : new DownloadedTextFiles(),
   };
 }
 

@@ -42,6 +42,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const exits = { count: 0 };
   const shares: ShareRequest[] = [];
   const copied: string[] = [];
+  // The files the app offered to keep (exports), in turn.
+  const offeredFiles: { name: string; text: string }[] = [];
   const launched: string[] = [];
   // What the fake share sheet and link opener answer; tests change these to take the other path.
   // Firebase starts unless a test gives the error it fails with.
@@ -149,6 +151,12 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
       },
     },
     clipboard: { write: async (text) => void copied.push(text) },
+    textFiles: {
+      offer: async (name, text) => {
+        offeredFiles.push({ name, text });
+        return 'saved';
+      },
+    },
     linkOpener: {
       canOpen: async () => answers.canOpen,
       open: async (url) => void launched.push(url),
@@ -232,6 +240,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     preferences,
     offlineCache,
     notifications,
+    offeredFiles,
     idb,
     boxChannels,
   };

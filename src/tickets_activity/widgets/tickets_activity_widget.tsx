@@ -11,10 +11,9 @@ import { dueReminders } from '../../tickets/reminders';
 import { ticketShareText } from '../../tickets/share_text';
 import type { Ticket } from '../../tickets/ticket_models';
 import { ticketStatus } from '../../tickets/ticket_status';
-import { TicketsCubit } from '../cubit/tickets_cubit';
+import { TicketsCubit, type TicketsNotice } from '../cubit/tickets_cubit';
 import { ticketsIo } from '../cubit/tickets_io_live';
 import type { TicketsModel } from '../models/tickets_model';
-import { offerFile } from './offer_file';
 import { ConfirmDialog } from './form_parts';
 import { TicketCard } from './ticket_card';
 import { TicketFormDialog } from './ticket_form_dialog';
@@ -35,6 +34,18 @@ export function TicketsActivityWidget({ model }: { model: TicketsModel }) {
     </CubitProvider>
   );
 }
+
+const EXPORTED = {
+  saved: (name: string): TicketsNotice => ({ tone: 'done', text: `Exported to ${name}.` }),
+  shared: (): TicketsNotice => ({
+    tone: 'done',
+    text: 'Export handed to the share sheet: save or send it from there.',
+  }),
+  unavailable: (): TicketsNotice => ({
+    tone: 'error',
+    text: 'Not exported: this device could not save or share the file.',
+  }),
+};
 
 type Form = { kind: 'ticket'; editing: Ticket | null } | { kind: 'results' } | { kind: 'settings' } | null;
 
@@ -77,7 +88,10 @@ function TicketsBody() {
 
   const exportAll = async () => {
     const { name, text } = cubit.exportFile();
-    cubit.say({ tone: 'done', text: await offerFile(name, text) });
+    const outcome = await platform()
+      .textFiles.offer(name, text, 'application/json')
+      .catch(() => 'unavailable' as const);
+    cubit.say(EXPORTED[outcome](name));
   };
 
   const importFile = async (file: File | undefined) => {
