@@ -121,7 +121,7 @@ describe('My Tickets, as a player', () => {
     await closeAll(context, errors);
   });
 
-  it('edits a ticket to another draw date and deletes one after asking', async () => {
+  it('edits a ticket to another draw date, shares one as text and deletes one after asking', async () => {
     const { context, page, errors } = await openHome(browser);
     const screen = await openMyTickets(page);
     await addTicket(page, FOUR_D_SYSTEM);
@@ -138,6 +138,14 @@ describe('My Tickets, as a player', () => {
     expect(await ticketCards(page).count()).toBe(2);
     // Newest draw first: TOTO's 17 December now comes before 4D's 16th.
     expect(await ticketCards(page).first().textContent()).toContain('TOTO');
+
+    // No share sheet in this browser: the ticket's text is copied instead, and the screen says so.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await card(page, 'TOTO').getByRole('button', { name: 'Share' }).tap();
+    await screen.getByText('Copied', { exact: true }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'My TOTO ticket, draw of Thu 17 Dec 2026\nSystem 8: 3 11 19 27 35 43 44 45\nCost $28\nResults needed',
+    );
 
     await card(page, 'TOTO').getByRole('button', { name: 'Delete' }).tap();
     const confirm = page.getByRole('dialog', { name: 'Delete this ticket?' });
