@@ -20,6 +20,7 @@ import { buildAppModel } from './app_model';
 import { activityList, configItem } from './screen_items';
 import { globalTheme } from './themes';
 import { routes } from './routes';
+import { buildSettings } from '../build_settings';
 
 const contactModel1732717137968924 = configItem('contactModel1732717137968924');
 const contactActivity1732717137968924 = configItem('contactActivity1732717137968924') as () => ContactActivity;
@@ -30,11 +31,11 @@ const records = appModel.activities.map((a) => a.model);
 const byTitle = (title: string) => records.find((r) => r.title === title)!;
 
 describe('the configuration of this build', () => {
-  it('lists 26 activities with unique routes, in the configured order of kinds', () => {
-    expect(appModel.activities).toHaveLength(26);
-    expect(new Set(records.map((r) => r.route)).size).toBe(26);
+  it('lists 27 activities with unique routes, in the configured order of kinds', () => {
+    expect(appModel.activities).toHaveLength(27);
+    expect(new Set(records.map((r) => r.route)).size).toBe(27);
     const kinds = records.map((r) => r.typeName[0]).join('');
-    expect(kinds).toBe('WWWWWWWCRRRRRRRRWWWWWDDDDA');
+    expect(kinds).toBe('WWWWTWWWCRRRRRRRRWWWWWDDDDA');
   });
 
   it('resolves every dashboard tile to an existing activity and card', () => {
@@ -46,7 +47,7 @@ describe('the configuration of this build', () => {
   });
 
   it.each([
-    ['Velnari 4D Generators', 5, 10, 'none'],
+    ['Velnari 4D Generators', 5, 11, 'none'],
     ['Our Apps', 4, 3, 'none'],
     ['Predictions Sources', 5, 9, 'backButton'],
     ['Lucky Generators', 5, 5, 'backButton'],
@@ -64,6 +65,7 @@ describe('the configuration of this build', () => {
       'Velnari TOTO Generator',
       'Velnari Sweep',
       '4D Results',
+      'My Tickets',
       'Results History',
       'Dream Numbers',
       'Number Generators',
@@ -71,8 +73,8 @@ describe('the configuration of this build', () => {
       'About',
       'Play Responsibility Notice',
     ]);
-    expect(cards.map((c) => c.mainAxisCellCount)).toEqual([2, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
-    expect(cards[9].constructor).toBe(DashboardCard);
+    expect(cards.map((c) => c.mainAxisCellCount)).toEqual([2, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
+    expect(cards[10].constructor).toBe(DashboardCard);
   });
 
   it('gives the link and mail cards their addresses', () => {
@@ -127,10 +129,19 @@ describe('the configuration of this build', () => {
     expect(about.theme).toBeNull();
     expect(about.appBarLeadingType).toBe('null');
     const themes = records.filter((r) => r.theme);
-    expect(themes).toHaveLength(25);
+    expect(themes).toHaveLength(26);
     expect(themes.every((r) => r.theme!.equals(themes[0].theme))).toBe(true);
-    expect(new Set(themes.map((r) => r.theme)).size).toBe(25);
+    expect(new Set(themes.map((r) => r.theme)).size).toBe(26);
     expect(themes[0].theme!.equals(globalTheme())).toBe(false);
+  });
+
+  it('gives My Tickets the results address of the build settings, the back button and the banner', () => {
+    expect(byTitle('My Tickets')).toMatchObject({
+      resultsAddress: buildSettings.resultsAddress,
+      appBarLeadingType: 'backButton',
+      showBanner: true,
+      showInterstitial: true,
+    });
   });
 
   it('names the feeds after the build settings, one reader per source', () => {
@@ -149,9 +160,9 @@ describe('the configuration of this build', () => {
     expect(appDrawer().tiles).toHaveLength(17);
   });
 
-  it('opens the route table with the 26 routes and "/splash"', () => {
+  it('opens the route table with the 27 routes and "/splash"', () => {
     const table = buildRouteTable(appModel, new SingleListenerChannel<number>());
-    expect(table.size).toBe(27);
+    expect(table.size).toBe(28);
     expect([...table.keys()]).toEqual([...records.map((r) => r.route), '/splash']);
     expect(appModel.homeModel.title).toBe('Velnari 4D Generators');
   });

@@ -26,13 +26,14 @@ const cardNames = (page: HTMLElement) =>
   });
 
 describe('the home dashboard', () => {
-  it('shows its ten cards in tile order: buttons that act, the plain notice as a picture', () => {
+  it('shows its eleven cards in tile order: buttons that act, the plain notice as a picture', () => {
     const { page } = openDashboard(routes.home);
     expect(cardNames(page)).toEqual([
       ['button', 'Velnari 4D Generator'],
       ['button', 'Velnari TOTO Generator'],
       ['button', 'Velnari Sweep'],
       ['button', '4D Results'],
+      ['button', 'My Tickets'],
       ['button', 'Results History'],
       ['button', 'Dream Numbers'],
       ['button', 'Number Generators'],
