@@ -16,8 +16,27 @@ import { webViewBack } from '../helpers/back_rule';
 import { ERROR_PAGE, isErrorPage, isTryAgainLink, tryAgain } from '../helpers/error_page';
 import { linkRule } from '../helpers/link_rule';
 import { openBuilderLink } from '../helpers/open_builder_link';
-import { handlePageRequest } from '../helpers/page_requests';
+import { handlePageRequest, shareFromPage, type PageRequestActions } from '../helpers/page_requests';
 import type { WebViewModel } from '../models/web_view_model';
+
+/** What the app's pages may ask; saving loads the tickets' code on the first save. */
+const PAGE_ACTIONS: PageRequestActions = {
+  privacyChoices: () => void showPrivacyChoices(),
+  saveTicket: async (ticket) => {
+    try {
+      const [{ savePageTicket }, { openTicketStore }] = await Promise.all([
+        import('../helpers/page_ticket_save'),
+        import('../../tickets/ticket_store'),
+      ]);
+      return await savePageTicket(ticket, await openTicketStore(), platform().clock.now());
+    } catch (error) {
+      // The store would not open: nothing was written.
+      void platform().crashReporter.captureException(error);
+      return { outcome: 'failed', message: 'Not saved: My Tickets could not be opened on this device.' };
+    }
+  },
+  shareText: (request) => shareFromPage(request, platform().shareSheet, platform().clipboard),
+};
 
 /** A page of the app's assets in a web view, inside the common frame. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
@@ -81,7 +100,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
       });
     },
     onPageDocument: setPageDocument,
-    onPageMessage: (data) => handlePageRequest(data, { privacyChoices: () => void showPrivacyChoices() }),
+    onPageMessage: (data, reply) => handlePageRequest(data, PAGE_ACTIONS, reply),
   };
 
   return (

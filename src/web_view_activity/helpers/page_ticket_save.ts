@@ -1,0 +1,28 @@
+// Loaded on a page's first "Save to My Tickets": the tickets' rules and store stay out of the web view's
+// first chunk.
+import { formatDrawDate } from '../../../pages/common/draw_days.js';
+import { readPageTicket } from '../../tickets/page_ticket';
+import { saveTicket } from '../../tickets/save_ticket';
+import type { TicketStore } from '../../tickets/ticket_store';
+import type { PageSaveAnswer } from './page_requests';
+
+/** What a failed write says; the store's own reason where it gives one. */
+function notSaved(error: unknown): string {
+  const reason = error instanceof Error && error.message ? error.message : 'the ticket could not be stored.';
+  return reason.startsWith('Not saved') ? reason : `Not saved: ${reason}`;
+}
+
+/** Reads a page's ticket as the ticket form does and saves it, unless the same ticket is kept already. */
+export async function savePageTicket(data: unknown, store: TicketStore, nowMs: number): Promise<PageSaveAnswer> {
+  const read = readPageTicket(data);
+  if ('error' in read) return { outcome: 'refused', message: read.error };
+  try {
+    const { state } = await store.load();
+    const { outcome, ticket } = await saveTicket(store, state, read.draft, nowMs);
+    return outcome === 'saved'
+      ? { outcome, message: `Saved to My Tickets for the draw of ${formatDrawDate(ticket.drawDate)}.` }
+      : { outcome, message: 'Already in My Tickets.' };
+  } catch (error) {
+    return { outcome: 'failed', message: notSaved(error) };
+  }
+}
