@@ -250,7 +250,15 @@ function typedTicket() {
   // Only the entry's own fields: the draw may be typed later, in My Tickets or here.
   if (Object.keys(errors).length || form.querySelector('#mine[aria-invalid], #stake[aria-invalid]'))
     if (showFieldErrors(form, formError, fields, errors)) return null;
-  return { game: '4D', table, bets: [bet], entry: kind, numbers: mine.value, stake, drawDate: latestDrawDate('4D', table, Date.now()) };
+  return {
+    game: '4D',
+    table,
+    bets: [bet],
+    entry: kind,
+    numbers: mine.value,
+    stake,
+    drawDate: latestDrawDate('4D', table, Date.now()),
+  };
 }
 
 document.getElementById('save-ticket').replaceChildren(pickActions({ ticket: typedTicket }));

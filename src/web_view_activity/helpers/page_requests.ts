@@ -34,7 +34,9 @@ export function handlePageRequest(data: unknown, actions: PageRequestActions, re
   }
   if (typeof id !== 'string') return;
   if (request === 'saveTicket') {
-    void actions.saveTicket((data as { ticket?: unknown }).ticket).then((answer) => reply({ reply: request, id, ...answer }));
+    void actions
+      .saveTicket((data as { ticket?: unknown }).ticket)
+      .then((answer) => reply({ reply: request, id, ...answer }));
   } else if (request === 'shareText') {
     const { text, subject } = data as { text?: unknown; subject?: unknown };
     if (typeof text !== 'string' || text === '') {
