@@ -86,8 +86,13 @@ export function boxPrizeOf(table, bet, category, orderings) {
   return PRIZE_TABLES[table].box[bet][category]?.[at] ?? 0;
 }
 
-/** "$2,000", "RM180" */
+/** "$2,000", "RM180"; an amount with cents (a TOTO group's prize) keeps both places: "$12.50". */
 export function money(table, amount) {
   const sign = amount < 0 ? '-' : '';
-  return `${sign}${PRIZE_TABLES[table].currency}${Math.abs(amount).toLocaleString('en-US')}`;
+  const places = Number.isInteger(amount) ? 0 : 2;
+  const figure = Math.abs(amount).toLocaleString('en-US', {
+    minimumFractionDigits: places,
+    maximumFractionDigits: places,
+  });
+  return `${sign}${PRIZE_TABLES[table].currency}${figure}`;
 }
