@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ShareOutcome } from '../../platform/share/share_sheet';
 import { type PageRequestActions, handlePageRequest, shareFromPage } from './page_requests';
 
-function actions(): PageRequestActions & { [K in keyof PageRequestActions]: ReturnType<typeof vi.fn> } {
+function actions() {
   return {
-    privacyChoices: vi.fn(),
-    saveTicket: vi.fn(async () => ({
+    privacyChoices: vi.fn<PageRequestActions['privacyChoices']>(),
+    saveTicket: vi.fn<PageRequestActions['saveTicket']>(async () => ({
       outcome: 'saved' as const,
       message: 'Saved to My Tickets for the draw of Sat 2 Jan 2027.',
     })),
-    shareText: vi.fn(async () => 'copied' as const),
+    shareText: vi.fn<PageRequestActions['shareText']>(async () => 'copied'),
   };
 }
 
