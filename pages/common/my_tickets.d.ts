@@ -5,6 +5,7 @@ export function askApp<T extends { request: string }>(
   message: T,
   waitMs?: number,
 ): Promise<Record<string, unknown> | null>;
+export function saveTicket(fields: object): Promise<string>;
 export function saveSaid(answer: { message?: unknown } | null): string;
 export function shareSaid(answer: { outcome?: unknown } | null): string;
 /** A ticket as a page posts it: the field texts the app's ticket form reads. */

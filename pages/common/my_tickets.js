@@ -2,7 +2,7 @@
 // keeps the tickets and owns the share sheet, and answers the frame that asked. A page opened on its own has
 // no one to ask: it says so instead of pretending.
 import { latestDrawDate, nextDrawDate } from './draw_days.js';
-import { h } from './ui.js';
+import { askFirst, h } from './ui.js';
 
 /** How long a page waits for the app's answer before it concludes that no app is around it. */
 export const ANSWER_WAIT_MS = 4000;
@@ -39,6 +39,23 @@ export function askApp(message, waitMs = ANSWER_WAIT_MS) {
     window.addEventListener('message', listen);
     app.postMessage({ ...message, id }, window.location.origin);
   });
+}
+
+/**
+ * Asks the app to save `fields`. A ticket that takes its month past the budget is put to the player first
+ * (the app answers `confirm` with why), and saved only on a yes. Resolves with what the page says.
+ */
+export async function saveTicket(fields) {
+  const answer = await askApp({ request: 'saveTicket', ticket: fields });
+  if (answer?.outcome !== 'confirm') return saveSaid(answer);
+  const yes = await askFirst({
+    title: 'Save this ticket?',
+    message: String(answer.message),
+    confirm: 'Save it',
+    cancel: 'Do not save',
+  });
+  if (!yes) return 'Not saved.';
+  return saveSaid(await askApp({ request: 'saveTicket', ticket: fields, confirmed: true }));
 }
 
 /** What the page says once the app answered a save (null: no app answered). */
@@ -126,7 +143,7 @@ export function pickActions({ ticket, share }) {
             return null;
           }
           status.textContent = 'Saving…';
-          return saveSaid(await askApp({ request: 'saveTicket', ticket: fields }));
+          return saveTicket(fields);
         },
         status,
       ),

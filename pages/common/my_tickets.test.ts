@@ -134,6 +134,38 @@ describe('the buttons under a pick', () => {
     }
   });
 
+  it.each([
+    ['Save it', 'Saved to My Tickets for the draw of Sat 2 Jan 2027.', 2],
+    ['Do not save', 'Not saved.', 1],
+  ])('puts a ticket past the budget to the player first: %s', async (choice, said, asks) => {
+    // jsdom has no modal dialogs of its own.
+    Object.assign(HTMLDialogElement.prototype, {
+      showModal(this: HTMLDialogElement) {
+        this.open = true;
+      },
+      close(this: HTMLDialogElement) {
+        this.open = false;
+      },
+    });
+    const { posted, answer } = framed();
+    const actions = document.body.appendChild(pickActions({ ticket: () => ({ game: 'TOTO' }) }));
+    actions.querySelector('button')!.click();
+    const warning = 'This ticket takes January 2027 past its budget: $110 of $100.';
+    answer({ reply: 'saveTicket', id: posted[0].message.id, outcome: 'confirm', message: warning });
+    await settle();
+    const dialog = document.querySelector('dialog')!;
+    expect(dialog.textContent).toContain(warning);
+    [...dialog.querySelectorAll('button')].find((b) => b.textContent === choice)!.click();
+    await settle();
+    expect(posted).toHaveLength(asks);
+    if (asks === 2) {
+      expect(posted[1].message).toMatchObject({ request: 'saveTicket', ticket: { game: 'TOTO' }, confirmed: true });
+      answer({ reply: 'saveTicket', id: posted[1].message.id, outcome: 'saved', message: said });
+      await settle();
+    }
+    expect(status(actions)).toBe(said);
+  });
+
   it('asks once while an answer is awaited, however often the button is tapped', async () => {
     const { posted, answer } = framed();
     const actions = document.body.appendChild(pickActions({ ticket: () => ({ game: '4D' }) }));

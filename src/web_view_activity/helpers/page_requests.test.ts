@@ -40,7 +40,7 @@ describe('requests from the app’s pages', () => {
     const ticket = { game: 'TOTO', entry: 'ordinary', numbers: '1 2 3 4 5 6', drawDate: '2027-01-04' };
     handlePageRequest({ request: 'saveTicket', id: 'ask-3', ticket }, run, reply);
     await settle();
-    expect(run.saveTicket).toHaveBeenCalledWith(ticket);
+    expect(run.saveTicket).toHaveBeenCalledWith(ticket, false);
     expect(reply).toHaveBeenCalledWith({
       reply: 'saveTicket',
       id: 'ask-3',

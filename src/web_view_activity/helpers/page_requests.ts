@@ -1,7 +1,8 @@
 import type { Clipboard } from '../../platform/clipboard/clipboard';
 import type { ShareRequest, ShareSheet } from '../../platform/share/share_sheet';
 
-export type PageSaveOutcome = 'saved' | 'duplicate' | 'refused' | 'failed';
+/** 'confirm': the ticket would take its month past the budget; saved only when the page asks again, confirmed. */
+export type PageSaveOutcome = 'saved' | 'duplicate' | 'refused' | 'failed' | 'confirm';
 
 /** What the app answers a page that asked to save a ticket; `message` is what the page shows. */
 export interface PageSaveAnswer {
@@ -17,7 +18,7 @@ export interface PageRequestActions {
   /** The consent form again, to change the ad-consent answer. */
   privacyChoices(): void;
   /** The page's ticket fields, unread: the app reads them as its own ticket form does. Never rejects. */
-  saveTicket(ticket: unknown): Promise<PageSaveAnswer>;
+  saveTicket(ticket: unknown, confirmed: boolean): Promise<PageSaveAnswer>;
   shareText(request: ShareRequest): Promise<PageShareOutcome>;
 }
 

@@ -1,8 +1,10 @@
 // Loaded on a page's first "Save to My Tickets": the tickets' rules and store stay out of the web view's
 // first chunk.
 import { formatDrawDate } from '../../../pages/common/draw_days.js';
+import { budgetWarning } from '../../tickets/budget';
 import { readPageTicket } from '../../tickets/page_ticket';
 import { saveTicket } from '../../tickets/save_ticket';
+import { sameTicket } from '../../tickets/ticket_identity';
 import type { TicketStore } from '../../tickets/ticket_store';
 import type { PageSaveAnswer } from './page_requests';
 
@@ -12,12 +14,23 @@ function notSaved(error: unknown): string {
   return reason.startsWith('Not saved') ? reason : `Not saved: ${reason}`;
 }
 
-/** Reads a page's ticket as the ticket form does and saves it, unless the same ticket is kept already. */
-export async function savePageTicket(data: unknown, store: TicketStore, nowMs: number): Promise<PageSaveAnswer> {
+/**
+ * Reads a page's ticket as the ticket form does and saves it, unless the same ticket is kept already. A ticket
+ * that takes its month past the budget is first put to the player (`confirm`), as the form does.
+ */
+export async function savePageTicket(
+  data: unknown,
+  store: TicketStore,
+  nowMs: number,
+  confirmed = false,
+): Promise<PageSaveAnswer> {
   const read = readPageTicket(data);
   if ('error' in read) return { outcome: 'refused', message: read.error };
   try {
     const { state } = await store.load();
+    const kept = state.tickets.some((ticket) => sameTicket(ticket, read.draft));
+    const warning = kept || confirmed ? null : budgetWarning(state, read.draft, nowMs);
+    if (warning) return { outcome: 'confirm', message: warning };
     const { outcome, ticket } = await saveTicket(store, state, read.draft, nowMs);
     return outcome === 'saved'
       ? { outcome, message: `Saved to My Tickets for the draw of ${formatDrawDate(ticket.drawDate)}.` }

@@ -22,13 +22,13 @@ import type { WebViewModel } from '../models/web_view_model';
 /** What the app's pages may ask; saving loads the tickets' code on the first save. */
 const PAGE_ACTIONS: PageRequestActions = {
   privacyChoices: () => void showPrivacyChoices(),
-  saveTicket: async (ticket) => {
+  saveTicket: async (ticket, confirmed) => {
     try {
       const [{ savePageTicket }, { openTicketStore }] = await Promise.all([
         import('../helpers/page_ticket_save'),
         import('../../tickets/ticket_store'),
       ]);
-      return await savePageTicket(ticket, await openTicketStore(), platform().clock.now());
+      return await savePageTicket(ticket, await openTicketStore(), platform().clock.now(), confirmed);
     } catch (error) {
       // The store would not open: nothing was written.
       void platform().crashReporter.captureException(error);
