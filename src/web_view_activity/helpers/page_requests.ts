@@ -35,9 +35,8 @@ export function handlePageRequest(data: unknown, actions: PageRequestActions, re
   }
   if (typeof id !== 'string') return;
   if (request === 'saveTicket') {
-    void actions
-      .saveTicket((data as { ticket?: unknown }).ticket)
-      .then((answer) => reply({ reply: request, id, ...answer }));
+    const { ticket, confirmed } = data as { ticket?: unknown; confirmed?: unknown };
+    void actions.saveTicket(ticket, confirmed === true).then((answer) => reply({ reply: request, id, ...answer }));
   } else if (request === 'shareText') {
     const { text, subject } = data as { text?: unknown; subject?: unknown };
     if (typeof text !== 'string' || text === '') {

@@ -25,7 +25,7 @@ export async function savePageTicket(
   confirmed = false,
 ): Promise<PageSaveAnswer> {
   const read = readPageTicket(data);
-  if ('error' in read) return { outcome: 'refused', message: read.error };
+  if (read.error !== undefined) return { outcome: 'refused', message: read.error };
   try {
     const { state } = await store.load();
     const kept = state.tickets.some((ticket) => sameTicket(ticket, read.draft));
