@@ -133,7 +133,7 @@ describe.concurrent('saving to My Tickets from the pages', () => {
       const form = frame.locator('#check-form');
       // Five numbers are a System Roll; Thursday's is the latest TOTO draw.
       await saveAndSee(form, 'Saved to My Tickets for the draw of Thu 17 Dec 2026.', { expect });
-      expect(await recordsWith(page, ['2026-12-17', 'roll'])).toHaveLength(1);
+      expect(await recordsWith(page, ['2026-12-17', '[3,12,19,27,38]'])).toHaveLength(1);
     } finally {
       await context.close();
     }
