@@ -20,13 +20,14 @@ function notSaved(error: unknown): string {
  */
 export async function savePageTicket(
   data: unknown,
-  store: TicketStore,
+  openStore: () => Promise<TicketStore>,
   nowMs: number,
   confirmed = false,
 ): Promise<PageSaveAnswer> {
   const read = readPageTicket(data);
   if (read.error !== undefined) return { outcome: 'refused', message: read.error };
   try {
+    const store = await openStore();
     const { state } = await store.load();
     const kept = state.tickets.some((ticket) => sameTicket(ticket, read.draft));
     const warning = kept || confirmed ? null : budgetWarning(state, read.draft, nowMs);

@@ -28,11 +28,11 @@ const PAGE_ACTIONS: PageRequestActions = {
         import('../helpers/page_ticket_save'),
         import('../../tickets/ticket_store'),
       ]);
-      return await savePageTicket(ticket, await openTicketStore(), platform().clock.now(), confirmed);
+      return await savePageTicket(ticket, () => openTicketStore(), platform().clock.now(), confirmed);
     } catch (error) {
-      // The store would not open: nothing was written.
+      // The code of My Tickets would not load: nothing was written.
       void platform().crashReporter.captureException(error);
-      return { outcome: 'failed', message: 'Not saved: My Tickets could not be opened on this device.' };
+      return { outcome: 'failed', message: 'Not saved: My Tickets could not be loaded. Try again.' };
     }
   },
   shareText: (request) => shareFromPage(request, platform().shareSheet, platform().clipboard),
