@@ -15,10 +15,11 @@ const LATEST_4D = 'Sat 19 Dec 2026';
 const NEXT_4D = 'Sun 20 Dec 2026';
 const NEXT_TOTO = 'Mon 21 Dec 2026';
 
-/** The app on the page reached by tapping `card` on home, with the page's scripts run. */
-async function openInApp(card: string, init?: () => void) {
+/** The app on the page reached by tapping `cards` from home, with the page's scripts run. */
+async function openInApp(cards: string | readonly string[], init?: () => void) {
   const app = await openHome(browser, init ? [init] : []);
-  await app.page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: card, exact: true }).tap();
+  const dashboard = app.page.getByRole('region', { name: 'Dashboard page' });
+  for (const card of [cards].flat()) await dashboard.getByRole('button', { name: card, exact: true }).tap();
   const screen = app.page.getByRole('region', { name: 'Web view page' });
   const frame = screen.locator('iframe').contentFrame();
   await frame.locator('h1').waitFor();
@@ -139,14 +140,17 @@ describe.concurrent('saving to My Tickets from the pages', () => {
     }
   });
 
-  it('saves a 4D generator’s pick for the next draw', async ({ expect }) => {
-    const { context, page, frame } = await openInApp('Velnari 4D Generator');
+  it.for([
+    ['Velnari 4D Generator', 'Draw 4D numbers', 'Your numbers'],
+    ['Lucky 4D Number', 'Random 4-digit number', 'Your lucky number'],
+  ] as const)('saves the 4D pick of %s for the next draw', async ([name, draw, region], { expect }) => {
+    const { context, page, frame } = await openInApp(name === 'Lucky 4D Number' ? ['Number Generators', name] : name);
     try {
-      await frame.getByRole('button', { name: 'Draw 4D numbers' }).tap();
-      const result = frame.getByRole('region', { name: 'Your numbers' });
+      await frame.getByRole('button', { name: draw }).tap();
+      const result = frame.getByRole('region', { name: region });
       const code = (await result.locator('.tiles').first().textContent())!;
       await saveAndSee(result, `Saved to My Tickets for the draw of ${NEXT_4D}.`, { expect });
-      expect(await recordsWith(page, [code, '2026-12-20', 'singapore'])).toHaveLength(1);
+      expect(await recordsWith(page, [code, '2026-12-20', 'singapore', 'ordinary', 'big'])).toHaveLength(1);
     } finally {
       await context.close();
     }

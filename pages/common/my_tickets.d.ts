@@ -1,11 +1,13 @@
 export const ANSWER_WAIT_MS: number;
+export const LATE_WAIT_MS: number;
 export const OUTSIDE_APP: string;
 export const SHARE_SAID: Record<'shared' | 'copied' | 'failed', string>;
+export type AppAnswer = Record<string, unknown>;
 export function askApp<T extends { request: string }>(
   message: T,
-  waitMs?: number,
-): Promise<Record<string, unknown> | null>;
-export function saveTicket(fields: object): Promise<string>;
+  options?: { waitMs?: number; onLate?: (answer: AppAnswer) => void },
+): Promise<AppAnswer | null>;
+export function saveTicket(fields: object, onLate?: (said: string) => void): Promise<string>;
 export function saveSaid(answer: { message?: unknown } | null): string;
 export function shareSaid(answer: { outcome?: unknown } | null): string;
 /** A ticket as a page posts it: the field texts the app's ticket form reads. */

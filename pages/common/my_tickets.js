@@ -6,6 +6,8 @@ import { askFirst, h } from './ui.js';
 
 /** How long a page waits for the app's answer before it concludes that no app is around it. */
 export const ANSWER_WAIT_MS = 4000;
+/** How long a late answer still counts: a slow phone's app may answer after the page gave up waiting. */
+export const LATE_WAIT_MS = 60_000;
 export const OUTSIDE_APP = 'Open this page in the Velnari Generator app: only the app keeps tickets and shares.';
 export const SHARE_SAID = {
   shared: 'Handed to the share sheet.',
@@ -17,25 +19,32 @@ let asked = 0;
 
 /**
  * Posts `message` (`{ request, … }`) to the app with an id of its own and resolves with the app's answer
- * (`{ reply, id, … }`), or null when none came within `waitMs`. Only the app's own answer counts: from the
- * parent, of the page's own origin, to this very request.
+ * (`{ reply, id, … }`), or null when none came within `waitMs`; an answer after that goes to `onLate`. Only
+ * the app's own answer counts: from the parent, of the page's own origin, to this very request.
  */
-export function askApp(message, waitMs = ANSWER_WAIT_MS) {
+export function askApp(message, { waitMs = ANSWER_WAIT_MS, onLate = (_answer) => {} } = {}) {
   const app = window.parent;
   if (app === window) return Promise.resolve(null);
   const id = `ask-${++asked}`;
   return new Promise((resolve) => {
-    const done = (answer) => {
+    let late = false;
+    const stop = () => {
       clearTimeout(timer);
       window.removeEventListener('message', listen);
-      resolve(answer);
     };
     const listen = (event) => {
       if (event.source !== app || event.origin !== window.location.origin) return;
       const data = event.data;
-      if (data !== null && typeof data === 'object' && data.reply === message.request && data.id === id) done(data);
+      if (data === null || typeof data !== 'object' || data.reply !== message.request || data.id !== id) return;
+      stop();
+      if (late) onLate(data);
+      else resolve(data);
     };
-    const timer = setTimeout(() => done(null), waitMs);
+    let timer = setTimeout(() => {
+      late = true;
+      resolve(null);
+      timer = setTimeout(stop, LATE_WAIT_MS);
+    }, waitMs);
     window.addEventListener('message', listen);
     app.postMessage({ ...message, id }, window.location.origin);
   });
@@ -43,10 +52,13 @@ export function askApp(message, waitMs = ANSWER_WAIT_MS) {
 
 /**
  * Asks the app to save `fields`. A ticket that takes its month past the budget is put to the player first
- * (the app answers `confirm` with why), and saved only on a yes. Resolves with what the page says.
+ * (the app answers `confirm` with why), and saved only on a yes. Resolves with what the page says; what a
+ * late answer says goes to `onLate`.
  */
-export async function saveTicket(fields) {
-  const answer = await askApp({ request: 'saveTicket', ticket: fields });
+export async function saveTicket(fields, onLate = (_said) => {}) {
+  // A late request to confirm is dropped: the player was told no app answered, and may tap again.
+  const late = (answer) => answer.outcome !== 'confirm' && onLate(saveSaid(answer));
+  const answer = await askApp({ request: 'saveTicket', ticket: fields }, { onLate: late });
   if (answer?.outcome !== 'confirm') return saveSaid(answer);
   const yes = await askFirst({
     title: 'Save this ticket?',
@@ -55,7 +67,7 @@ export async function saveTicket(fields) {
     cancel: 'Do not save',
   });
   if (!yes) return 'Not saved.';
-  return saveSaid(await askApp({ request: 'saveTicket', ticket: fields, confirmed: true }));
+  return saveSaid(await askApp({ request: 'saveTicket', ticket: fields, confirmed: true }, { onLate: late }));
 }
 
 /** What the page says once the app answered a save (null: no app answered). */
@@ -143,7 +155,7 @@ export function pickActions({ ticket, share }) {
             return null;
           }
           status.textContent = 'Saving…';
-          return saveTicket(fields);
+          return saveTicket(fields, (said) => (status.textContent = said));
         },
         status,
       ),
@@ -154,7 +166,8 @@ export function pickActions({ ticket, share }) {
         'Share',
         async () => {
           status.textContent = 'Sharing…';
-          return shareSaid(await askApp({ request: 'shareText', ...share() }));
+          const late = (answer) => (status.textContent = shareSaid(answer));
+          return shareSaid(await askApp({ request: 'shareText', ...share() }, { onLate: late }));
         },
         status,
       ),

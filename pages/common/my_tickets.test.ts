@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ANSWER_WAIT_MS,
+  LATE_WAIT_MS,
   OUTSIDE_APP,
   askApp,
   fourDPickTicket,
@@ -69,6 +70,24 @@ describe('asking the app', () => {
     const asked = askApp({ request: 'saveTicket' });
     vi.advanceTimersByTime(ANSWER_WAIT_MS);
     expect(await asked).toBeNull();
+  });
+
+  it('still shows an answer that comes after the page gave up waiting, within a minute', async () => {
+    vi.useFakeTimers();
+    const { posted, answer } = framed();
+    const actions = document.body.appendChild(
+      pickActions({ ticket: () => ({ game: 'TOTO' }), share: () => pickShare('TOTO', '1') }),
+    );
+    const [save, share] = actions.querySelectorAll('button');
+    save.click();
+    await vi.advanceTimersByTimeAsync(ANSWER_WAIT_MS);
+    expect(actions.querySelector('[role="status"]')!.textContent).toBe(OUTSIDE_APP);
+    answer({ reply: 'saveTicket', id: posted[0].message.id, outcome: 'saved', message: 'Saved late.' });
+    expect(actions.querySelector('[role="status"]')!.textContent).toBe('Saved late.');
+    share.click();
+    await vi.advanceTimersByTimeAsync(ANSWER_WAIT_MS + LATE_WAIT_MS);
+    answer({ reply: 'shareText', id: posted[1].message.id, outcome: 'copied' });
+    expect(actions.querySelector('[role="status"]')!.textContent).toBe(OUTSIDE_APP);
   });
 });
 
