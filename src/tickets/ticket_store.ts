@@ -125,11 +125,13 @@ class BoxTicketStore implements TicketStore {
     // Records of an older version, brought up to this one, are written back in their new form.
     const migrated: [string, string][] = [];
     let schema: unknown;
+    let records = 0;
     for (const [key, stored] of entries) {
       if (key === SCHEMA_KEY) {
         schema = this.parse(stored)?.version;
         continue;
       }
+      records++;
       const read = this.read(key, stored);
       if (read.error !== undefined) {
         problems.push(`${key}: ${read.error}`);
@@ -141,7 +143,7 @@ class BoxTicketStore implements TicketStore {
       else settings = read.value as TicketSettings;
     }
     if (problems.length) {
-      const error = new Error(`${problems.length} of ${entries.length} records of My Tickets left out: ${problems[0]}`);
+      const error = new Error(`${problems.length} of ${records} records of My Tickets left out: ${problems[0]}`);
       void platform().crashReporter.captureException(error);
     }
     // A box a newer build has written keeps its version: this build's records are migrated when it reads them.
@@ -261,6 +263,9 @@ class BoxTicketStore implements TicketStore {
   }
 
   onChange(listener: () => void): () => void {
-    return this.box.onChange(() => listener());
+    // The version mark alone changes nothing to read.
+    return this.box.onChange((keys) => {
+      if (keys.some((key) => key !== SCHEMA_KEY)) listener();
+    });
   }
 }
