@@ -89,26 +89,32 @@ describe.concurrent('saving to My Tickets from the pages', () => {
     }
   });
 
-  it('refuses a 4D entry that is no entry with the checker’s own messages, and posts nothing', async ({ expect }) => {
-    const { context, page, frame } = await openInApp('4D Results');
-    try {
-      const mine = frame.getByRole('textbox', { name: 'Your 4D numbers', exact: true });
-      await mine.fill('12a');
-      await frame.getByRole('textbox', { name: 'Stake', exact: true }).fill('0');
-      await frame.getByRole('button', { name: 'Save to My Tickets' }).tap();
-      await expect.poll(() => mine.getAttribute('aria-invalid')).toBe('true');
-      expect(await frame.locator('#form-error').textContent()).toContain('Please fix 2 fields');
-      expect(await frame.getByRole('textbox', { name: 'Stake', exact: true }).getAttribute('aria-invalid')).toBe(
-        'true',
-      );
-      // Long enough for an answer to have come back, had the page asked.
-      await page.waitForTimeout(500);
-      expect(await frame.locator('.pick-status').textContent()).toBe('');
-      expect(await storedRecords(page)).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+  it.for([
+    ['4D Results', { 'Your 4D numbers': '12a', Stake: '0' }, '#form-error', 'Please fix 2 fields'],
+    ['Velnari TOTO Generator', { 'Your entry': '3 12 19' }, '#check-error', '(you entered 3)'],
+  ] as const)(
+    'refuses an entry of %s that is no entry with the checker’s own messages, and posts nothing',
+    async ([card, fields, summary, said], { expect }) => {
+      const { context, page, frame } = await openInApp(card);
+      try {
+        const form = frame.locator('#check-form');
+        for (const [label, value] of Object.entries(fields))
+          await form.getByRole('textbox', { name: label, exact: true }).fill(value);
+        await form.getByRole('button', { name: 'Save to My Tickets' }).tap();
+        await expect.poll(() => frame.locator(summary).textContent()).toContain(said);
+        for (const label of Object.keys(fields))
+          expect(await form.getByRole('textbox', { name: label, exact: true }).getAttribute('aria-invalid')).toBe(
+            'true',
+          );
+        // Long enough for an answer to have come back, had the page asked.
+        await page.waitForTimeout(500);
+        expect(await form.locator('.pick-status').textContent()).toBe('');
+        expect(await storedRecords(page)).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it('saves a TOTO generator’s pick for the next draw, once', async ({ expect }) => {
     const { context, page, frame, errors } = await openInApp('Velnari TOTO Generator');
