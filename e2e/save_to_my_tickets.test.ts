@@ -202,10 +202,24 @@ describe.concurrent('sharing a pick from the pages', () => {
   });
 
   it.for([
-    ['Velnari Sweep', 'Draw Sweep numbers', /^My Sweep pick from Velnari Generator: \d{7}$/],
-    ['Velnari 4D Generator', 'Draw 4D numbers', /^My 4D pick from Velnari Generator: \d{4}$/],
-  ] as const)('hands the %s pick to the share sheet', async ([card, draw, text], { expect }) => {
-    const { context, page, frame } = await openInApp(card, () => {
+    ['Velnari Sweep', 'Draw Sweep numbers', 'Your numbers', /^My Sweep pick from Velnari Generator: \d{7}$/],
+    ['Velnari 4D Generator', 'Draw 4D numbers', 'Your numbers', /^My 4D pick from Velnari Generator: \d{4}$/],
+    // The default format, one ticket: six numbers of 1 to 49.
+    [
+      'Lucky Lottery',
+      'Draw tickets',
+      'Your tickets',
+      /^My Lucky Lottery pick from Velnari Generator: 6\/49: (\d{1,2} ){5}\d{1,2}$/,
+    ],
+    [
+      'Lucky 5D Number',
+      'Random 5-digit number',
+      'Your lucky number',
+      /^My Lucky 5D pick from Velnari Generator: \d{5}$/,
+    ],
+  ] as const)('hands the %s pick to the share sheet', async ([card, draw, region, text], { expect }) => {
+    const cards = card.startsWith('Lucky') ? ['Number Generators', card] : card;
+    const { context, page, frame } = await openInApp(cards, () => {
       const shared: ShareData[] = [];
       (window as unknown as { shared: ShareData[] }).shared = shared;
       Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data) });
@@ -213,7 +227,7 @@ describe.concurrent('sharing a pick from the pages', () => {
     });
     try {
       await frame.getByRole('button', { name: draw }).tap();
-      const result = frame.getByRole('region', { name: 'Your numbers' });
+      const result = frame.getByRole('region', { name: region });
       await result.getByRole('button', { name: 'Share' }).tap();
       await expect.poll(() => result.locator('.pick-status').textContent()).toBe('Handed to the share sheet.');
       const shared = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
