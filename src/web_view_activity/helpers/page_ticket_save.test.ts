@@ -25,7 +25,6 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const opened = () => openTicketStore();
 const kept = async () => (await store.load()).state.tickets;
 
 describe('saving a ticket a page sent', () => {
@@ -33,11 +32,11 @@ describe('saving a ticket a page sent', () => {
     ['a TOTO pick', TOTO, 'Mon 4 Jan 2027'],
     ['a 4D System entry on both bets', FOUR_D, 'Sat 2 Jan 2027'],
   ])('saves %s for its draw, and a second time says it is kept already', async (_name, ticket, day) => {
-    expect(await savePageTicket(ticket, opened, NOW)).toEqual({
+    expect(await savePageTicket(ticket, NOW)).toEqual({
       outcome: 'saved',
       message: `Saved to My Tickets for the draw of ${day}.`,
     });
-    expect(await savePageTicket({ ...ticket }, opened, NOW + 1000)).toEqual({
+    expect(await savePageTicket({ ...ticket }, NOW + 1000)).toEqual({
       outcome: 'duplicate',
       message: 'Already in My Tickets.',
     });
@@ -47,7 +46,7 @@ describe('saving a ticket a page sent', () => {
   });
 
   it('keeps what the page typed as the ticket form reads it', async () => {
-    await savePageTicket(FOUR_D, opened, NOW);
+    await savePageTicket(FOUR_D, NOW);
     expect((await kept())[0]).toMatchObject({
       table: 'magnum',
       bets: ['big', 'small'],
@@ -65,18 +64,18 @@ describe('saving a ticket a page sent', () => {
     ['no draw date', { ...TOTO, drawDate: '' }, 'Enter the draw date.'],
     ['a number where text belongs', { ...TOTO, numbers: [3, 12] }, /not text/],
   ])('refuses %s with the form’s own words and keeps nothing', async (_name, ticket, said) => {
-    const answer = await savePageTicket(ticket, opened, NOW);
+    const answer = await savePageTicket(ticket, NOW);
     expect(answer.outcome).toBe('refused');
     expect(answer.message).toMatch(said);
     expect(await kept()).toEqual([]);
   });
 
   it('says why a write failed and loses nothing kept before', async () => {
-    await savePageTicket(TOTO, opened, NOW);
+    await savePageTicket(TOTO, NOW);
     vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
-    expect(await savePageTicket(FOUR_D, opened, NOW)).toEqual({
+    expect(await savePageTicket(FOUR_D, NOW)).toEqual({
       outcome: 'failed',
       message: 'Not saved: the storage of this device is full.',
     });
@@ -86,7 +85,7 @@ describe('saving a ticket a page sent', () => {
 
   it('says so when no store can be opened', async () => {
     const closed = () => Promise.reject(new TicketStoreError('storage cannot be opened here (SecurityError).'));
-    expect(await savePageTicket(TOTO, closed, NOW)).toEqual({
+    expect(await savePageTicket(TOTO, NOW, { openStore: closed })).toEqual({
       outcome: 'failed',
       message: 'Not saved: storage cannot be opened here (SecurityError).',
     });
@@ -96,12 +95,12 @@ describe('saving a ticket a page sent', () => {
     await store.putSettings({ ...DEFAULT_SETTINGS, budget: { $: 20 } });
     // A System 8 entry is 28 lines at $1.
     const system8 = { ...TOTO, entry: 'system8', numbers: '3 12 19 27 38 44 45 46' };
-    const first = await savePageTicket(system8, opened, NOW);
+    const first = await savePageTicket(system8, NOW);
     expect(first.outcome).toBe('confirm');
     expect(first.message).toMatch(/past its budget/);
     expect(await kept()).toEqual([]);
-    expect((await savePageTicket(system8, opened, NOW, true)).outcome).toBe('saved');
+    expect((await savePageTicket(system8, NOW, { confirmed: true })).outcome).toBe('saved');
     // Kept already: nothing more to spend, so nothing to ask.
-    expect((await savePageTicket(system8, opened, NOW)).outcome).toBe('duplicate');
+    expect((await savePageTicket(system8, NOW)).outcome).toBe('duplicate');
   });
 });

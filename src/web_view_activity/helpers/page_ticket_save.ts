@@ -5,7 +5,7 @@ import { budgetWarning } from '../../tickets/budget';
 import { readPageTicket } from '../../tickets/page_ticket';
 import { saveTicket } from '../../tickets/save_ticket';
 import { sameTicket } from '../../tickets/ticket_identity';
-import type { TicketStore } from '../../tickets/ticket_store';
+import { openTicketStore, type TicketStore } from '../../tickets/ticket_store';
 import type { PageSaveAnswer } from './page_requests';
 
 /** What a failed write says; the store's own reason where it gives one. */
@@ -20,9 +20,11 @@ function notSaved(error: unknown): string {
  */
 export async function savePageTicket(
   data: unknown,
-  openStore: () => Promise<TicketStore>,
   nowMs: number,
-  confirmed = false,
+  {
+    confirmed = false,
+    openStore = () => openTicketStore(),
+  }: { confirmed?: boolean; openStore?: () => Promise<TicketStore> } = {},
 ): Promise<PageSaveAnswer> {
   const read = readPageTicket(data);
   if (read.error !== undefined) return { outcome: 'refused', message: read.error };

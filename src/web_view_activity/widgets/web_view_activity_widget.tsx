@@ -24,11 +24,8 @@ const PAGE_ACTIONS: PageRequestActions = {
   privacyChoices: () => void showPrivacyChoices(),
   saveTicket: async (ticket, confirmed) => {
     try {
-      const [{ savePageTicket }, { openTicketStore }] = await Promise.all([
-        import('../helpers/page_ticket_save'),
-        import('../../tickets/ticket_store'),
-      ]);
-      return await savePageTicket(ticket, () => openTicketStore(), platform().clock.now(), confirmed);
+      const { savePageTicket } = await import('../helpers/page_ticket_save');
+      return await savePageTicket(ticket, platform().clock.now(), { confirmed });
     } catch (error) {
       // The code of My Tickets would not load: nothing was written.
       void platform().crashReporter.captureException(error);
