@@ -86,7 +86,7 @@ describe('the results document', () => {
     ['the Additional among the six', { ...TOTO, additional: 43 }, /43 is one of the six winning numbers/],
     ['a TOTO number past 49', { ...TOTO, winning: [3, 11, 19, 27, 35, 50] }, /50 is outside 1 to 49/],
     ['a TOTO number with a fraction', { ...TOTO, additional: 8.5 }, /additional must be a whole number/],
-    ['a negative prize', { ...TOTO, prizes: { 3: -1676 } }, /prizes.3 must be a positive amount/],
+    ['a negative prize', { ...TOTO, prizes: { 3: -1676 } }, /prizes.3 must not be negative/],
     ['a prize of nothing', { ...TOTO, prizes: { 7: 0 } }, /prizes.7 must be a positive amount/],
     ['a prize below a cent', { ...TOTO, prizes: { 4: 418.125 } }, /prizes.4 must be in whole cents/],
     ['a prize as text', { ...TOTO, prizes: { 5: '50' } }, /prizes.5 must be an amount/],

@@ -78,6 +78,9 @@ export function readResultsDocument(json: unknown): { draws: DrawResult[]; refus
     if (!shape.success) return refuse(issueText(shape.issues));
     const result = check(drawResultSchema, asResult(shape.output));
     if (result.error !== undefined) return refuse(result.error);
+    // A published prize is never nothing: a group without winners is left out, never given as 0.
+    const nothing = result.value.game === 'TOTO' && Object.entries(result.value.prizes).find(([, a]) => a === 0);
+    if (nothing) return refuse(`prizes.${nothing[0]} must be a positive amount`);
     const key = resultKey(result.value);
     if (seen.has(key)) return refuse('the document has a draw of this game, table and date before it');
     seen.add(key);

@@ -6,6 +6,7 @@ import { ENTRIES, readEntries, readStake, type EntryKind } from '../../pages/res
 import { readDraw, type Draw } from '../../pages/results_4d/checker.js';
 import { BETS, PRIZE_TABLES, type Bet, type TableId } from '../../pages/results_4d/prize_tables.js';
 import { readTotoDraw, readTotoEntry, type TotoDraw } from '../../pages/toto/toto_check.js';
+import { readReminderTime } from './reminders';
 import { NOTE_MAX } from './ticket_form';
 import type {
   DrawResult,
@@ -95,11 +96,11 @@ export const totoDrawSchema = v.pipe(
   }),
 );
 
-/** A prize per winning line as the operator publishes it: more than nothing, in whole cents at most. */
+/** A prize per winning line as the player typed it (any amount the form reads), in whole cents at most. */
 const amountSchema = v.pipe(
   v.number('must be an amount'),
   v.finite('must be an amount'),
-  v.minValue(0.01, 'must be a positive amount'),
+  v.minValue(0, 'must not be negative'),
   v.check((amount) => Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6, 'must be in whole cents'),
 );
 
@@ -199,7 +200,13 @@ export const settingsSchema: v.GenericSchema<unknown, TicketSettings> = v.object
     drawReminder: v.object({
       on: v.boolean('must be true or false'),
       at: v.union(
-        [v.literal('hourBefore'), v.pipe(v.string(), v.regex(/^([01]\d|2[0-3]):[0-5]\d$/))],
+        [
+          v.literal('hourBefore'),
+          v.pipe(
+            v.string(),
+            v.check((at) => readReminderTime(at).at === at),
+          ),
+        ],
         'must be hourBefore or a time HH:MM',
       ),
     }),

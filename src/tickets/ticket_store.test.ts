@@ -1,9 +1,12 @@
-import { IDBObjectStore } from 'fake-indexeddb';
+import { forceCloseDatabase, IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdbBoxStore } from '../platform/storage/box_store';
 import { installFakePlatform } from '../test_support/fake_platform';
-import { fourD, fourDResult, toto, totoResult } from './test_fixtures/rules_fixtures';
+import { DRAW_4D, fourD, fourDResult, toto, totoResult } from './test_fixtures/rules_fixtures';
 import { DEFAULT_SETTINGS } from './ticket_models';
+import { readResultsForm } from './results_form';
+import { saveTicket } from './save_ticket';
+import { readTicketForm, type TicketFormValues } from './ticket_form';
 import type { Migration } from './ticket_schema';
 import { openTicketStore, TICKETS_BOX, TicketStoreError } from './ticket_store';
 
@@ -65,6 +68,38 @@ describe('the ticket store', () => {
     expect((await store.load()).state.tickets).toEqual([]);
   });
 
+  it('keeps whatever the forms read: every entry kind, repeated 4D numbers, any typed prize', async () => {
+    const store = await openTicketStore();
+    const forms: TicketFormValues[] = [
+      { game: '4D', table: 'magnum', bets: ['big', 'small'], entry: 'roll', numbers: 'r123 12R4', stake: '3' },
+      { game: '4D', table: 'singapore', bets: 'small', entry: 'box', numbers: '1123', stake: '1000000' },
+      { game: '4D', table: 'singapore', bets: ['big'], entry: 'system', numbers: '1111, 1111', stake: '1' },
+      { game: 'TOTO', entry: 'roll', numbers: '49 1 2 3 4' },
+      { game: 'TOTO', entry: 'system12', numbers: '1 2 3 4 5 6 7 8 9 10 11 12' },
+    ];
+    let kept = (await store.load()).state;
+    for (const values of forms) {
+      const read = readTicketForm({ ...values, drawDate: '2026-12-29', note: 'x'.repeat(500) });
+      if (!('draft' in read)) throw new Error(JSON.stringify(read.errors));
+      await saveTicket(store, kept, read.draft, 1);
+      kept = (await store.load()).state;
+    }
+    const typed = [
+      readResultsForm('TOTO', 'singapore', '2026-12-28', {
+        winning: '1 2 3 4 5 6',
+        additional: '7',
+        ...{ group1: '', group2: '1,234,567.5', group5: '0', group7: '$10' },
+      }),
+      readResultsForm('4D', 'magnum', '2026-12-29', {
+        ...{ first: '1111', second: '1111', third: '0000' },
+        ...{ starter: DRAW_4D.starter.join(' '), consolation: DRAW_4D.starter.join(',') },
+      }),
+    ].map((read) => read.result!);
+    expect(await store.putResults(typed)).toEqual(typed);
+    const { state, skipped } = await store.load();
+    expect([state.tickets.length, state.results.length, skipped]).toEqual([forms.length, 2, 0]);
+  });
+
   describe('a record that cannot be read', () => {
     it('is skipped and reported once, the rest loads, and nothing is wiped', async () => {
       const store = await openTicketStore();
@@ -95,6 +130,9 @@ describe('the ticket store', () => {
       expect(state.settings).toEqual(DEFAULT_SETTINGS);
       expect(fake.reports).toHaveLength(1);
       expect(String(fake.reports[0].error)).toMatch(new RegExp(`${damaged.length} of ${damaged.length + 2} records`));
+      // Read again (another tab changed something): the same records are not reported again.
+      expect((await store.load()).skipped).toBe(damaged.length);
+      expect(fake.reports).toHaveLength(1);
 
       // Writing more keeps the damaged records as they were: a later build (or a repair) may still read them.
       await store.putTicket(toto({ id: 'new', numbers: [7, 8, 9, 10, 11, 12] }));
@@ -256,6 +294,15 @@ describe('the ticket store', () => {
       expect(String(fake.reports[0].error)).toMatch(/ticket\/b: its migration failed: cannot read b/);
       expect(JSON.parse((await raw.get('ticket/b')) as string).version).toBe(1);
     });
+  });
+
+  it('goes on after the browser closed its connection (site data cleared, disk trouble)', async () => {
+    const open = vi.spyOn(fake.idb, 'open');
+    const store = await openTicketStore();
+    await store.putTicket(toto({ id: 'a' }));
+    forceCloseDatabase((open.mock.results[0].value as IDBOpenDBRequest).result as never);
+    await store.putTicket(toto({ id: 'b', numbers: [7, 8, 9, 10, 11, 12] }));
+    expect(ids((await store.load()).state.tickets)).toEqual(['a', 'b']);
   });
 
   it('is one store per platform storage', async () => {
