@@ -15,13 +15,12 @@ export type PageTicketFields = {
   game: string;
   table?: string;
   bets?: string[];
-  entry: string;
+  entry?: string;
   numbers: string;
   stake?: string;
   drawDate: string;
 };
 export function fourDPickTicket(codes: string[], nowMs: number): PageTicketFields;
-export function totoEntryOf(count: number): string;
 export function totoTicket(numbers: number[], nowMs: number, options?: { latest?: boolean }): PageTicketFields;
 export function pickShare(what: string, numbersText: string): { text: string; subject: string };
 export function pickActions(options: {

@@ -94,19 +94,14 @@ export function fourDPickTicket(codes, nowMs) {
   };
 }
 
-/** The TOTO entry its count makes: 6 ordinary, 7 to 12 a System entry, 5 a System Roll. */
-export function totoEntryOf(count) {
-  if (count === 6) return 'ordinary';
-  if (count === 5) return 'roll';
-  return `system${count}`;
-}
-
-/** A TOTO entry as a ticket; `latest`: a checked entry is for the draw just gone, a pick for the next one. */
+/**
+ * A TOTO entry as a ticket, its kind left to the app, which names it by the count of numbers; `latest`: a
+ * checked entry is for the draw just gone, a pick for the next one.
+ */
 export function totoTicket(numbers, nowMs, { latest = false } = {}) {
   const dateOf = latest ? latestDrawDate : nextDrawDate;
   return {
     game: 'TOTO',
-    entry: totoEntryOf(numbers.length),
     numbers: numbers.join(' '),
     drawDate: dateOf('TOTO', 'singapore', nowMs),
   };

@@ -7,7 +7,6 @@ import {
   fourDPickTicket,
   pickActions,
   pickShare,
-  totoEntryOf,
   totoTicket,
 } from './my_tickets.js';
 
@@ -215,20 +214,10 @@ describe('tickets a page proposes', () => {
     });
   });
 
-  it.each([
-    [6, 'ordinary'],
-    [5, 'roll'],
-    [7, 'system7'],
-    [12, 'system12'],
-  ])('names a TOTO entry of %i numbers %s', (count, entry) => {
-    expect(totoEntryOf(count)).toBe(entry);
-  });
-
   it('dates a TOTO pick for the next draw and a checked entry for the latest one', () => {
     const numbers = [3, 12, 19, 27, 38, 44];
     expect(totoTicket(numbers, SATURDAY_MORNING)).toEqual({
       game: 'TOTO',
-      entry: 'ordinary',
       numbers: '3 12 19 27 38 44',
       drawDate: '2027-01-04',
     });
