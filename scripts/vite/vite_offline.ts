@@ -1,5 +1,6 @@
 // The browser build's service worker (Workbox, made by vite-plugin-pwa): every file of the build is
-// precached on the first visit, so the app, its pages, pictures, fonts and demo feeds open without network.
+// precached on the first visit, so the app, its pages, pictures, fonts, demo feeds and demo results open without
+// network.
 //
 // Updates: each precache entry carries a revision (the content hash in a Vite asset's name, an md5 of the file
 // for the rest), so a new build installs a new worker that fetches only what changed. That worker waits until
@@ -21,7 +22,7 @@ export function velnariOffline(): PluginOption {
     // public/manifest.webmanifest is the one manifest.
     manifest: false,
     workbox: {
-      globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,xml,webmanifest}'],
+      globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,xml,json,webmanifest}'],
       // Only hashed names may skip the revision: the error page lives in assets/ under a fixed name.
       dontCacheBustURLsMatching: HASHED_ASSET,
       // Static files answer the same whatever the query, as the server does.

@@ -58,6 +58,19 @@ describe('build settings', () => {
     expect(() => checkBuildSettings({ ...demo, feeds: demo.feeds.slice(1) })).toThrow('exactly 8 feeds');
   });
 
+  it('takes an optional results address: a secure address or a JSON file of the app', () => {
+    const { resultsAddress: _demo, ...without } = demo;
+    expect(checkBuildSettings(without).resultsAddress).toBeUndefined();
+    expect(checkBuildSettings(demo).resultsAddress).toBe('demo_results/draws.json');
+    const https = 'https://results.example/draws.json?recent=1';
+    expect(checkBuildSettings({ ...demo, resultsAddress: https }).resultsAddress).toBe(https);
+    for (const address of ['http://results.example/draws.json', 'javascript:alert(1)', 'draws.xml', '', 42]) {
+      expect(() => checkBuildSettings({ ...demo, resultsAddress: address })).toThrow(
+        'resultsAddress must be a secure web address or a path on the app',
+      );
+    }
+  });
+
   describe('optional Firebase settings', () => {
     const web = {
       apiKey: 'AIzaSyD-demo_key-0123456789abcdefghij',

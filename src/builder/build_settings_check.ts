@@ -78,6 +78,10 @@ const buildSettingsSchema = settingsObject(
     contactLocation: text(/\S/, 'a text'),
     contactAddress: text(/\S/, 'a text'),
     feeds: v.pipe(v.array(feedSchema, 'must list exactly 8 feeds'), v.length(8, 'must list exactly 8 feeds')),
+    /** Where My Tickets reads recent draws (docs/results_format.md); without it results are only typed. */
+    resultsAddress: v.optional(
+      text(/^(https:\/\/[^\s]+|[a-z0-9_][a-z0-9_./-]*\.json)$/i, 'a secure web address or a path on the app'),
+    ),
     /** The Firebase web app of the browser build; without it the browser build starts no Firebase. */
     firebaseWebConfig: v.optional(firebaseWebSchema),
     /** The Android app's google-services.json, a path from the settings file's folder; Android only. */

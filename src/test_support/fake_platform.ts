@@ -7,11 +7,33 @@ import { WebSystemBars } from '../platform/system_bars/system_bars';
 import type { ShareOutcome, ShareRequest } from '../platform/share/share_sheet';
 import type { NavigatorObserver } from '../platform/navigator/app_navigator';
 import { NetworkFailure, type HttpResponse } from '../platform/http/http_client';
-import { IdbBoxStore } from '../platform/storage/box_store';
+import { IdbBoxStore, type ChangeChannel, type OpenChangeChannel } from '../platform/storage/box_store';
 import { FakeAdsSdk } from './fake_ads_sdk';
 import type { AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
 import { BackHolds } from '../platform/lifecycle/back_requests';
 import type { NotificationPermission, ScheduledNotice } from '../platform/notifications/notifications';
+
+/**
+ * Channels of one process, as BroadcastChannel is between the tabs of one origin: a message reaches every
+ * other channel of its name, a task later, and never the one that sent it.
+ */
+export function channelHub(): OpenChangeChannel {
+  const members = new Map<string, Set<EventTarget>>();
+  return (name) => {
+    const channel = new EventTarget();
+    const peers = members.get(name) ?? new Set<EventTarget>();
+    members.set(name, peers.add(channel));
+    return Object.assign(channel, {
+      postMessage: (data: unknown) => {
+        const copy: unknown = structuredClone(data);
+        for (const peer of peers) {
+          if (peer !== channel)
+            void Promise.resolve().then(() => peer.dispatchEvent(new MessageEvent('message', { data: copy })));
+        }
+      },
+    }) as unknown as ChangeChannel;
+  };
+}
 
 /** A platform of fakes: timers and time follow Vitest's fake timers; nothing leaves the process. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
@@ -67,8 +89,10 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
       return openListeners.size;
     },
   };
-  // A fresh IndexedDB of its own for each fake platform.
+  // A fresh IndexedDB of its own for each fake platform, and the channels between its tabs: a second store made
+  // with both is another tab of the same app.
   const idb = new IDBFactory();
+  const boxChannels = channelHub();
   const fake: Platform = {
     clock: {
       now: () => Date.now(),
@@ -156,7 +180,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
         };
       },
     },
-    boxStore: new IdbBoxStore(() => idb),
+    boxStore: new IdbBoxStore(() => idb, boxChannels),
     appLifecycle: {
       listen: (onChange) => {
         // A wrapper of its own, so the same function listening twice counts twice.
@@ -209,5 +233,6 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     offlineCache,
     notifications,
     idb,
+    boxChannels,
   };
 }

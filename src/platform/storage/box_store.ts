@@ -33,7 +33,30 @@ export class UnreadableRecord {
 export interface Box<T> {
   get(key: string): Promise<T | undefined>;
   put(key: string, value: T): Promise<void>;
+  /** Writes every entry in one transaction: all of them, or none when one fails. */
+  putAll(entries: readonly (readonly [string, T])[]): Promise<void>;
+  delete(key: string): Promise<void>;
+  /** Every key with its value, in key order, read in one transaction. */
+  entries(): Promise<[string, T][]>;
+  /**
+   * Calls `listener` with the keys that another store of this origin (another tab) wrote or deleted in this box;
+   * never for this store's own writes. Where the runtime has no way to hear of them, it is never called.
+   */
+  onChange(listener: (keys: string[]) => void): () => void;
 }
+
+/** The part of a `BroadcastChannel` that the store uses to tell other tabs of its writes. */
+export interface ChangeChannel {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  removeEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+}
+
+/** Opens the channel of a name, or gives null where there is none. */
+export type OpenChangeChannel = (name: string) => ChangeChannel | null;
+
+export const broadcastChannels: OpenChangeChannel = (name) =>
+  typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : null;
 
 export interface BoxStore {
   isAdapterRegistered(typeId: number): boolean;
@@ -44,6 +67,21 @@ export interface BoxStore {
 }
 
 const OBJECT_STORE = 'entries';
+
+/** Puts every entry in one transaction; one that fails aborts it, so none is written. */
+async function writeAll(db: IDBPDatabase, entries: readonly (readonly [string, StoredValue])[]): Promise<void> {
+  const tx = db.transaction(OBJECT_STORE, 'readwrite');
+  const pending: Promise<unknown>[] = [tx.done];
+  try {
+    for (const [key, value] of entries) pending.push(tx.store.put(value, key));
+  } catch (error) {
+    tx.abort();
+    // The requests made before fail with the abort; their failures are this one.
+    await Promise.allSettled(pending);
+    throw error;
+  }
+  await Promise.all(pending);
+}
 
 function isStoredRecord(value: unknown): value is StoredRecord {
   return (
@@ -60,8 +98,14 @@ function isStoredRecord(value: unknown): value is StoredRecord {
 export class IdbBoxStore implements BoxStore {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
+  // One channel per box, kept across connections: a channel never hears its own messages, so the store's own
+  // writes never come back to its listeners.
+  private readonly channels = new Map<string, ChangeChannel | null>();
 
-  constructor(private readonly factory: () => IDBFactory = () => indexedDB) {}
+  constructor(
+    private readonly factory: () => IDBFactory = () => indexedDB,
+    private readonly openChannel: OpenChangeChannel = broadcastChannels,
+  ) {}
 
   isAdapterRegistered(typeId: number): boolean {
     return this.adapters.has(typeId);
@@ -110,8 +154,45 @@ export class IdbBoxStore implements BoxStore {
         // Encoded before the transaction starts, so a value the store cannot hold writes nothing.
         const stored = this.encode(value);
         await db.put(OBJECT_STORE, stored, key);
+        this.tell(name, [key]);
+      },
+      putAll: async (entries) => {
+        const stored = entries.map(([key, value]) => [key, this.encode(value)] as const);
+        await writeAll(db, stored);
+        this.tell(
+          name,
+          entries.map(([key]) => key),
+        );
+      },
+      delete: async (key) => {
+        await db.delete(OBJECT_STORE, key);
+        this.tell(name, [key]);
+      },
+      entries: async () => {
+        const tx = db.transaction(OBJECT_STORE);
+        const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+        return keys.map((key, i) => [String(key), this.decode(values[i])]);
+      },
+      onChange: (listener) => {
+        const channel = this.channel(name);
+        if (!channel) return () => {};
+        const onMessage = (event: MessageEvent) => {
+          const keys: unknown = (event.data as { keys?: unknown } | null)?.keys;
+          if (Array.isArray(keys) && keys.every((key) => typeof key === 'string')) listener(keys);
+        };
+        channel.addEventListener('message', onMessage);
+        return () => channel.removeEventListener('message', onMessage);
       },
     };
+  }
+
+  private channel(name: string): ChangeChannel | null {
+    if (!this.channels.has(name)) this.channels.set(name, this.openChannel(`velnari-box:${name}`));
+    return this.channels.get(name) ?? null;
+  }
+
+  private tell(name: string, keys: string[]): void {
+    this.channel(name)?.postMessage({ keys });
   }
 
   private async openDatabase(name: string, version?: number): Promise<IDBPDatabase> {

@@ -150,6 +150,7 @@ describe('RssRepository.fetchItems', () => {
           if (at === 'open') throw new Error('store cannot be opened');
           const box = await real.openBox<T>(name);
           return {
+            ...box,
             get: (key: string) => (at === 'get' ? Promise.reject(new Error('read failed')) : box.get(key)),
             put: (key: string, value: T) =>
               at === 'put'
