@@ -9,7 +9,7 @@ import {
   type TicketSettings,
   type TicketsState,
 } from '../../tickets/ticket_models';
-import type { ReminderPermission, TicketStoreLike, TicketsIo } from './tickets_io';
+import type { ReminderPermission, TicketStore, TicketsIo } from './tickets_io';
 
 /** A line the screen shows after an action: what went wrong, or what was done. */
 export interface TicketsNotice {
@@ -36,7 +36,7 @@ const plural = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
  * written first and shown after: a write that fails leaves the screen as it was and says "Not saved: …".
  */
 export class TicketsCubit extends Cubit<TicketsView> {
-  private store: TicketStoreLike | null = null;
+  private store: TicketStore | null = null;
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -84,21 +84,25 @@ export class TicketsCubit extends Cubit<TicketsView> {
       this.update({ phase: 'ready' });
       this.setData(state);
     } catch (error) {
-      this.update({ phase: 'ready', notice: { tone: 'error', text: `Could not read My Tickets: ${errorText(error)}` } });
+      this.update({
+        phase: 'ready',
+        notice: { tone: 'error', text: `Could not read My Tickets: ${errorText(error)}` },
+      });
     }
   }
 
-  private async readSource(store: TicketStoreLike): Promise<void> {
+  private async readSource(store: TicketStore): Promise<void> {
     try {
       const { draws } = await this.io.loadSourceResults(this.resultsAddress, store);
-      if (draws.length) this.setData({ ...this.state.data, results: this.io.mergeResults(this.state.data.results, draws) });
+      if (draws.length)
+        this.setData({ ...this.state.data, results: this.io.mergeResults(this.state.data.results, draws) });
     } catch (error) {
       debugPrint(`Results source: ${errorText(error)}`);
     }
   }
 
   /** Runs a write; on failure says so and changes nothing shown. */
-  private async write(action: (store: TicketStoreLike) => Promise<void>): Promise<boolean> {
+  private async write(action: (store: TicketStore) => Promise<void>): Promise<boolean> {
     if (!this.store) {
       this.update({ notice: { tone: 'error', text: 'Not saved: My Tickets could not be opened.' } });
       return false;
@@ -119,19 +123,21 @@ export class TicketsCubit extends Cubit<TicketsView> {
       const ticket = { ...draft, id: editing.id, addedAt: editing.addedAt, claimed: editing.claimed } as Ticket;
       if (data.tickets.some((t) => t.id !== editing.id && this.io.sameTicket(t, ticket))) return 'duplicate';
       if (!(await this.write((store) => store.putTicket(ticket)))) return 'failed';
-      this.setData({ ...data, tickets: data.tickets.map((t) => (t.id === ticket.id ? ticket : t)) }, null);
+      const now = this.state.data;
+      this.setData({ ...now, tickets: now.tickets.map((t) => (t.id === ticket.id ? ticket : t)) }, null);
       return 'saved';
     }
-    let outcome: 'saved' | 'duplicate' = 'duplicate';
-    let saved: Ticket | null = null;
+    let answer: { outcome: 'saved' | 'duplicate'; ticket: Ticket } | null = null;
     const written = await this.write(async (store) => {
-      const answer = await this.io.saveTicket(store, data, draft, this.now());
-      outcome = answer.outcome;
-      saved = answer.ticket;
+      answer = await this.io.saveTicket(store, data, draft, this.now());
     });
-    if (!written) return 'failed';
-    if (outcome === 'saved' && saved) this.setData({ ...this.state.data, tickets: [...this.state.data.tickets, saved] }, null);
-    return outcome;
+    const saved = answer as { outcome: 'saved' | 'duplicate'; ticket: Ticket } | null;
+    if (!written || !saved) return 'failed';
+    if (saved.outcome === 'saved') {
+      const now = this.state.data;
+      this.setData({ ...now, tickets: [...now.tickets, saved.ticket] }, null);
+    }
+    return saved.outcome;
   }
 
   async removeTicket(id: string): Promise<boolean> {
@@ -150,7 +156,7 @@ export class TicketsCubit extends Cubit<TicketsView> {
 
   /** A typed result replaces any stored one of its draw, and grades every ticket of that draw at once. */
   async putResult(result: DrawResult): Promise<boolean> {
-    if (!(await this.write((store) => store.putResults([result])))) return false;
+    if (!(await this.write(async (store) => void (await store.putResults([result]))))) return false;
     const data = this.state.data;
     this.setData({ ...data, results: this.io.mergeResults(data.results, [result]) }, null);
     return true;
@@ -196,17 +202,14 @@ export class TicketsCubit extends Cubit<TicketsView> {
       return;
     }
     const { state, added } = this.io.mergeStates(this.state.data, read.state);
-    const before = this.state.data;
+    // One transaction: the whole file is in, or nothing of it.
     const written = await this.write(async (store) => {
-      for (const ticket of state.tickets) if (!before.tickets.includes(ticket)) await store.putTicket(ticket);
-      const newResults = state.results.filter((r) => !before.results.includes(r));
-      if (newResults.length) await store.putResults(newResults);
-      await store.putSettings(state.settings);
+      await store.putAll({ tickets: added.tickets, results: added.results, settings: state.settings });
     });
     if (!written) return;
     this.setData(state, {
       tone: 'done',
-      text: `Imported ${plural(added.tickets, 'ticket')} and ${plural(added.results, 'result')}.`,
+      text: `Imported ${plural(added.tickets.length, 'ticket')} and ${plural(added.results.length, 'result')}.`,
     });
   }
 

@@ -124,7 +124,12 @@ export function ConfirmDialog({
   onCancel: () => void;
 }) {
   return (
-    <Dialog open={open} onClose={onCancel} aria-labelledby="tickets-confirm-title" aria-describedby="tickets-confirm-text">
+    <Dialog
+      open={open}
+      onClose={onCancel}
+      aria-labelledby="tickets-confirm-title"
+      aria-describedby="tickets-confirm-text"
+    >
       <DialogTitle id="tickets-confirm-title" component="h2">
         {title}
       </DialogTitle>

@@ -18,7 +18,8 @@ function neededDraws(tickets: readonly Ticket[], cubit: TicketsCubit, now: numbe
   const results = cubit.state.data.results;
   const needed = tickets.filter((t) => ticketStatus(t, results, now).kind === 'needed');
   const keys = new Map<string, { game: Game; table: TableId; date: string }>();
-  for (const t of needed) keys.set(`${t.game}|${tableOf(t)}|${t.drawDate}`, { game: t.game, table: tableOf(t), date: t.drawDate });
+  for (const t of needed)
+    keys.set(`${t.game}|${tableOf(t)}|${t.drawDate}`, { game: t.game, table: tableOf(t), date: t.drawDate });
   return [...keys.values()].sort((a, b) => b.date.localeCompare(a.date));
 }
 
@@ -53,7 +54,12 @@ export function ResultsFormDialog({ cubit, now, onClose }: { cubit: TicketsCubit
     return [...mine, ...days];
   }, [needed, game, table, drawTable, now]);
   const marked = useMemo(
-    () => new Map(choices.filter((c) => needed.some((d) => d.date === c.date && d.game === game)).map((c) => [c.date, 'Results needed'])),
+    () =>
+      new Map(
+        choices
+          .filter((c) => needed.some((d) => d.date === c.date && d.game === game))
+          .map((c) => [c.date, 'Results needed']),
+      ),
     [choices, needed, game],
   );
 

@@ -42,7 +42,8 @@ export function TicketNumbers({ ticket }: { ticket: Ticket }) {
 
 function describe(ticket: Ticket): string {
   const cost = ticketCost(ticket);
-  if (ticket.game === 'TOTO') return `${entryName(ticket.numbers.length)} · Cost ${moneyText(cost.currency, cost.amount)}`;
+  if (ticket.game === 'TOTO')
+    return `${entryName(ticket.numbers.length)} · Cost ${moneyText(cost.currency, cost.amount)}`;
   const bets = ticket.bets.map((b) => BETS[b]).join(' and ');
   const stake = `${ticket.stake} ${ticket.stake === 1 ? 'unit' : 'units'} per bet`;
   return `${ENTRIES[ticket.kind]} · ${bets} · ${stake} · Cost ${moneyText(cost.currency, cost.amount)}`;
@@ -67,7 +68,12 @@ export function TicketCard({
   const headingId = `ticket-${ticket.id}-title`;
   const title = ticket.game === '4D' ? `4D · ${PRIZE_TABLES[ticket.table].name}` : 'TOTO';
   return (
-    <Card component="article" variant="outlined" className={`tickets-card tickets-card-${status.kind}`} aria-labelledby={headingId}>
+    <Card
+      component="article"
+      variant="outlined"
+      className={`tickets-card tickets-card-${status.kind}`}
+      aria-labelledby={headingId}
+    >
       <CardContent className="tickets-card-content">
         <Typography variant="subtitle1" component="h3" id={headingId} className="tickets-card-title">
           {title}

@@ -166,9 +166,7 @@ export function TicketFormDialog({
                       checked={values.bets.includes(bet)}
                       onChange={(event) =>
                         set({
-                          bets: event.target.checked
-                            ? [...values.bets, bet]
-                            : values.bets.filter((b) => b !== bet),
+                          bets: event.target.checked ? [...values.bets, bet] : values.bets.filter((b) => b !== bet),
                         })
                       }
                       slotProps={{

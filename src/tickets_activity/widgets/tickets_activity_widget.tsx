@@ -175,7 +175,9 @@ function TicketsBody() {
       <ConfirmDialog
         open={deleting !== null}
         title="Delete this ticket?"
-        text={deleting ? `The ticket for the draw of ${formatDrawDate(deleting.drawDate)} is removed from My Tickets.` : ''}
+        text={
+          deleting ? `The ticket for the draw of ${formatDrawDate(deleting.drawDate)} is removed from My Tickets.` : ''
+        }
         confirmText="Delete"
         onCancel={() => setDeleting(null)}
         onConfirm={() => {

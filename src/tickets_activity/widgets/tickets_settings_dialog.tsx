@@ -106,7 +106,10 @@ export function TicketsSettingsDialog({ cubit, onClose }: { cubit: TicketsCubit;
       </FormField>
       <FormControlLabel
         control={
-          <Switch checked={current.claimReminder} onChange={(event) => void switchReminder('claim', event.target.checked)} />
+          <Switch
+            checked={current.claimReminder}
+            onChange={(event) => void switchReminder('claim', event.target.checked)}
+          />
         }
         label="Remind me 7 days before a claim deadline"
       />
