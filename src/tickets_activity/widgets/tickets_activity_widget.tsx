@@ -48,8 +48,8 @@ function TicketsBody() {
   const [form, setForm] = useState<Form>(null);
   const [deleting, setDeleting] = useState<Ticket | null>(null);
   const fileInput = useRef<HTMLInputElement>(null);
-  // The clock is read once per change shown: statuses and the summary follow it.
-  const now = useMemo(() => platform().clock.now(), [view]);
+  // Read at each drawing: statuses, days left and the summary follow the clock.
+  const now = platform().clock.now();
 
   useEffect(() => {
     void cubit.open();
