@@ -103,6 +103,16 @@ describe('the Android project', () => {
     }
   });
 
+  it("gives the reminders' notifications a small icon of its own: a white mask among its drawables", () => {
+    const { smallIcon, iconColor } = capacitorConfig.plugins!.LocalNotifications as Record<string, string>;
+    // The plugin finds it by name when it shows a notification; a missing one falls back to a system icon.
+    const icon = xml(join(MAIN, `res/drawable/${smallIcon}.xml`));
+    const fills = [...icon.querySelectorAll('path')].map((path) => attr(path, 'fillColor'));
+    expect(fills.length).toBeGreaterThan(0);
+    expect(new Set(fills)).toEqual(new Set(['#FFFFFFFF']));
+    expect(iconColor).toBe(capacitorConfig.android?.backgroundColor);
+  });
+
   it('has the launcher and adaptive icons of android-art/ on the blue of the pictures', () => {
     const art = join(ROOT, 'android-art');
     for (const density of readdirSync(art)) {

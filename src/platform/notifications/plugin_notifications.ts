@@ -13,8 +13,9 @@ const isOurs = (notification: Pick<LocalNotificationSchema, 'extra'> | null | un
 
 /**
  * Android, through Capacitor's local-notifications plugin. The notification permission exists from Android 13;
- * before it the plugin answers from whether notifications are on. Alarms are never exact: the app does not hold
- * the exact-alarm permission, and `allowWhileIdle` stays off, so Android may shift a reminder a little.
+ * before it the plugin answers from whether notifications are on. The app holds no exact-alarm permission, so
+ * from Android 12 the plugin sets inexact alarms, which Android may shift a little; `allowWhileIdle` stays off,
+ * so no reminder wakes an idle phone.
  */
 export class PluginNotifications implements Notifications {
   readonly canSchedule = true;
