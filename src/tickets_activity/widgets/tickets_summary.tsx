@@ -8,7 +8,7 @@ function Month({ title, summary }: { title: string; summary: MonthSummary }) {
   return (
     <section className="tickets-month" aria-labelledby={id}>
       <Typography variant="overline" component="h2" id={id} className="tickets-month-title">
-        {title} · {summary.label}
+        {title} <span className="tickets-month-label">{summary.label}</span>
       </Typography>
       {summary.totals.length === 0 ? (
         <Typography variant="body2" color="text.secondary">
