@@ -15,4 +15,5 @@ export function drawInstant(game: DrawGame, table: DrawTable, date: string): num
 export function nextDrawDate(game: DrawGame, table: DrawTable, nowMs: number): string;
 export function latestDrawDate(game: DrawGame, table: DrawTable, nowMs: number): string;
 export function upcomingDrawDates(game: DrawGame, table: DrawTable, nowMs: number, count: number): string[];
+export function recentDrawDates(game: DrawGame, table: DrawTable, nowMs: number, count: number): string[];
 export function formatDrawDate(date: string): string;

@@ -97,6 +97,14 @@ export function upcomingDrawDates(game, table, nowMs, count) {
   return dates;
 }
 
+/** The last `count` regular draws, from latestDrawDate back, newest first. */
+export function recentDrawDates(game, table, nowMs, count) {
+  const dates = [];
+  for (let date = latestDrawDate(game, table, nowMs); dates.length < count; date = addDays(date, -1))
+    if (isDrawDay(game, date)) dates.push(date);
+  return dates;
+}
+
 /** "Sat 2 Jan 2027" */
 export function formatDrawDate(date) {
   const [y, m, d] = date.split('-').map(Number);

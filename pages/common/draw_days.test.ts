@@ -9,6 +9,7 @@ import {
   isDrawDay,
   latestDrawDate,
   nextDrawDate,
+  recentDrawDates,
   todayIn,
   upcomingDrawDates,
 } from './draw_days.js';
@@ -73,6 +74,16 @@ describe('draw calendar in UTC+8', () => {
       '2027-03-01',
       '2027-03-04',
     ]);
+  });
+
+  it('lists the past draws from the latest back, newest first', () => {
+    expect(recentDrawDates('4D', 'magnum', sgt('2027-01-03T19:00:00'), 4)).toEqual([
+      '2027-01-03',
+      '2027-01-02',
+      '2026-12-30',
+      '2026-12-27',
+    ]);
+    expect(recentDrawDates('TOTO', 'singapore', sgt('2027-01-04T18:29:00'), 2)).toEqual(['2026-12-31', '2026-12-28']);
   });
 
   it('adds and counts days across months, years and a leap day', () => {

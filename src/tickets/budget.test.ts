@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { budgetWarning } from './budget.ts';
+import { budgetWarning, readBudget } from './budget.ts';
 import { fourD, sgt, state, toto } from './test_fixtures/rules_fixtures.ts';
 import type { Ticket, TicketSettings } from './ticket_models.ts';
 
@@ -57,5 +57,27 @@ describe('the monthly budget, before a ticket is saved', () => {
   it('says nothing when no budget is set', () => {
     expect(budgetWarning(state(JANUARY, [], budget({})), spend(1000), NOW)).toBeNull();
     expect(budgetWarning(state(JANUARY), spend(1000), NOW)).toBeNull();
+  });
+});
+
+describe('a typed budget', () => {
+  it.each([
+    ['', { budget: undefined }],
+    ['  ', { budget: undefined }],
+    ['300', { budget: 300 }],
+    ['$1,500', { budget: 1500 }],
+    ['RM 40', { error: /^“RM 40” is not an amount/ }],
+    ['RM40', { budget: 40 }],
+    ['99.90', { budget: 99.9 }],
+    ['99.9', { budget: 99.9 }],
+    ['99.999', { error: /^“99.999” is not an amount/ }],
+    ['1,50', { error: /is not an amount/ }],
+    ['-5', { error: /is not an amount/ }],
+    ['1e3', { error: /is not an amount/ }],
+    ['0', { error: /^A budget is more than 0/ }],
+  ])('%j → %j', (text, expected) => {
+    const read = readBudget(text);
+    if ('error' in expected) expect(read.error).toMatch(expected.error);
+    else expect(read).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { currencyOf, moneyText, ticketCost } from './ticket_cost.ts';
+import { currencyOf, moneyText, readAmount, ticketCost } from './ticket_cost.ts';
 import type { TicketDraft } from './ticket_form.ts';
 import type { TicketsState } from './ticket_models.ts';
 import { monthLabel, monthOf, spentInMonth } from './month_summary.ts';
@@ -22,4 +22,14 @@ export function budgetWarning(state: TicketsState, draft: TicketDraft, _nowMs: n
   if (after > BUDGET_NEAR * budget && before <= BUDGET_NEAR * budget)
     return `This ticket takes ${monthLabel(month)} past 75 % of its budget: ${spend}.`;
   return null;
+}
+
+/** A typed monthly budget: blank is none. */
+export function readBudget(
+  text: string,
+): { budget: number | undefined; error?: undefined } | { budget?: undefined; error: string } {
+  const read = readAmount(text);
+  if (read.error !== undefined) return { error: read.error };
+  if (read.amount === 0) return { error: 'A budget is more than 0. Leave it empty for no budget.' };
+  return { budget: read.amount };
 }

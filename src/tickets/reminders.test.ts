@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dueReminders, plannedReminders, reminderId } from './reminders.ts';
+import { dueReminders, plannedReminders, readReminderTime, reminderId } from './reminders.ts';
 import { fourD, fourDResult, sgt, state, toto, totoResult } from './test_fixtures/rules_fixtures.ts';
 import type { TicketSettings } from './ticket_models.ts';
 
@@ -129,5 +129,21 @@ describe('reminders due in the browser, at their edges', () => {
     ['2027-07-02T00:00:00', false], // ended
   ])('the claim reminder at %s: %s', (now, due) => {
     expect(dueReminders(claims, sgt(now)).map((r) => r.key)).toEqual(due ? ['claim:win'] : []);
+  });
+});
+
+describe('a typed reminder time', () => {
+  it.each([
+    ['17:30', { at: '17:30' }],
+    [' 09:05 ', { at: '09:05' }],
+    ['00:00', { at: '00:00' }],
+    ['9:05', { error: /^“9:05” is not a time of day/ }],
+    ['24:00', { error: /is not a time of day/ }],
+    ['17:60', { error: /is not a time of day/ }],
+    ['', { error: /is not a time of day/ }],
+  ])('%j → %j', (text, expected) => {
+    const read = readReminderTime(text);
+    if ('error' in expected) expect(read.error).toMatch(expected.error);
+    else expect(read).toEqual(expected);
   });
 });

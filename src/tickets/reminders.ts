@@ -48,6 +48,17 @@ export function drawReminderAt(at: DrawReminderTime, game: Game, table: 'singapo
   return instantOn(date, hours * 60 + minutes);
 }
 
+const CLOCK = /^([01]\d|2[0-3]):([0-5]\d)$/;
+
+/** A typed time of day for the draw reminder, 24-hour "HH:MM" (Singapore and Malaysia time). */
+export function readReminderTime(
+  text: string,
+): { at: DrawReminderTime; error?: undefined } | { at?: undefined; error: string } {
+  const value = text.trim();
+  if (!CLOCK.test(value)) return { error: `“${value}” is not a time of day. Write it as HH:MM, such as 17:30.` };
+  return { at: value as DrawReminderTime };
+}
+
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
 function drawName(ticket: Ticket): string {

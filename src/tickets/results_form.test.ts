@@ -22,14 +22,14 @@ describe('typed results', () => {
         group1: '1,234,567',
         group5: '$50',
         group6: '12.50',
-        group7: ' 10 ',
+        group7: ' 10.5 ',
       }),
     ).toEqual({
       result: {
         game: 'TOTO',
         date: '2027-01-04',
         draw: DRAW_TOTO,
-        prizes: { 1: 1234567, 5: 50, 6: 12.5, 7: 10 },
+        prizes: { 1: 1234567, 5: 50, 6: 12.5, 7: 10.5 },
         source: 'typed',
       },
     });
@@ -45,7 +45,7 @@ describe('typed results', () => {
     ],
     ['TOTO', 'singapore', { ...TOTO, additional: '27' }, { additional: /27 is one of the six winning numbers/ }],
     ['TOTO', 'singapore', { ...TOTO, winning: '3 11 19 27 35' }, { winning: /exactly six winning numbers/ }],
-    ['TOTO', 'singapore', { ...TOTO, group7: '12.5' }, { group7: /^“12.5” is not an amount/ }],
+    ['TOTO', 'singapore', { ...TOTO, group7: '12.505' }, { group7: /^“12.505” is not an amount/ }],
     ['TOTO', 'singapore', { ...TOTO, group3: '-5', group4: 'lots' }, { group3: /“-5”/, group4: /“lots”/ }],
   ] as const)('%s %s: %j is refused', (game, table, values, errors) => {
     const read = readResultsForm(game, table, '2027-01-04', values);

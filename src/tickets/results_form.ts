@@ -1,7 +1,8 @@
-import { isCalendarDate } from '../../pages/common/draw_days.js';
 import { readDraw, type Category } from '../../pages/results_4d/checker.js';
 import { CATEGORIES, PRIZE_TABLES, type TableId } from '../../pages/results_4d/prize_tables.js';
 import { TOTO_GROUPS, readTotoDraw } from '../../pages/toto/toto_check.js';
+import { readAmount } from './ticket_cost.ts';
+import { readDrawDate } from './ticket_form.ts';
 import type { DrawResult, Game, TotoResult } from './ticket_models.ts';
 
 export type TotoPrizeField = `group${1 | 2 | 3 | 4 | 5 | 6 | 7}`;
@@ -9,8 +10,6 @@ export type ResultField = 'date' | Category | 'winning' | 'additional' | TotoPri
 export type ResultFormValues = Partial<Record<string, string>>;
 
 const PRIZE_FIELDS = TOTO_GROUPS.map(({ group }) => `group${group}` as TotoPrizeField);
-// Whole dollars or dollars and cents, with or without thousands commas: "10", "1,234,567", "12.50".
-const AMOUNT = /^(\d+|\d{1,3}(,\d{3})+)(\.\d{2})?$/;
 
 /** The fields of a draw's results: the 4D prizes, or TOTO's numbers and the prize per line of each group. */
 export function resultFields(game: Game): readonly ResultField[] {
@@ -39,12 +38,9 @@ export function resultFieldLabels(game: Game, table: TableId = 'singapore'): Par
 function readPrizes(values: ResultFormValues, errors: Partial<Record<ResultField, string>>): TotoResult['prizes'] {
   const prizes: Partial<Record<1 | 2 | 3 | 4 | 5 | 6 | 7, number>> = {};
   PRIZE_FIELDS.forEach((field, i) => {
-    const value = (values[field] ?? '').trim().replace(/^\$/, '');
-    if (!value) return;
-    if (!AMOUNT.test(value))
-      errors[field] =
-        `“${(values[field] ?? '').trim()}” is not an amount. Enter dollars, or dollars and cents, such as 10 or 12.50.`;
-    else prizes[(i + 1) as 1] = Number(value.replaceAll(',', ''));
+    const read = readAmount(values[field] ?? '');
+    if (read.error !== undefined) errors[field] = read.error;
+    else if (read.amount !== undefined) prizes[(i + 1) as 1] = read.amount;
   });
   return prizes;
 }
@@ -60,10 +56,8 @@ export function readResultsForm(
   values: ResultFormValues,
 ): { result: DrawResult; errors?: undefined } | { result?: undefined; errors: Partial<Record<ResultField, string>> } {
   const errors: Partial<Record<ResultField, string>> = {};
-  if (!isCalendarDate(date))
-    errors.date = date
-      ? `“${date}” is not a date. Write it as YYYY-MM-DD, such as 2027-01-02.`
-      : 'Enter the draw date.';
+  const day = readDrawDate(date);
+  if (typeof day !== 'string') errors.date = day.error;
   if (game === '4D') {
     const read = readDraw(
       {
@@ -77,14 +71,14 @@ export function readResultsForm(
     );
     Object.assign(errors, read.errors);
     if (read.draw && !Object.keys(errors).length)
-      return { result: { game, table, date, draw: read.draw, source: 'typed' } };
+      return { result: { game, table, date: day as string, draw: read.draw, source: 'typed' } };
     return { errors };
   }
   const read = readTotoDraw({ winning: values.winning ?? '', additional: values.additional ?? '' });
   Object.assign(errors, read.errors);
   const prizes = readPrizes(values, errors);
   if (read.draw && !Object.keys(errors).length)
-    return { result: { game, date, draw: read.draw, prizes, source: 'typed' } };
+    return { result: { game, date: day as string, draw: read.draw, prizes, source: 'typed' } };
   return { errors };
 }
 

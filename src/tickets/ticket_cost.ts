@@ -26,6 +26,21 @@ export function roundCents(amount: number): number {
   return Math.round(amount * 100) / 100;
 }
 
+// Whole or with cents (one or two places), thousands commas allowed, the currency sign optional: "10", "1,234,567", "$12.50", "RM40".
+const AMOUNT = /^(?:\$|RM)?((?:\d+|\d{1,3}(?:,\d{3})+)(?:\.\d{1,2})?)$/i;
+
+/** A typed amount of money; blank is no amount. Nothing is rounded: "12.505" is refused, not read as 12.51. */
+export function readAmount(
+  text: string,
+): { amount: number | undefined; error?: undefined } | { amount?: undefined; error: string } {
+  const value = text.trim();
+  if (!value) return { amount: undefined };
+  const match = AMOUNT.exec(value);
+  if (!match)
+    return { error: `“${value}” is not an amount: enter a whole amount or one with cents, such as 10 or 12.50.` };
+  return { amount: Number(match[1].replaceAll(',', '')) };
+}
+
 /**
  * What a ticket cost, as the checkers count it: 4D one unit per number an entry pays for, times the stake,
  * for each bet (Big and Small are two bets); TOTO every line it buys at the line price.

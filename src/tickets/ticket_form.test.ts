@@ -73,6 +73,16 @@ describe('the ticket form reads what the checkers read', () => {
     expect('errors' in read && read.errors).toEqual({ [field]: expect.stringMatching(message) });
   });
 
+  it('takes a TOTO entry of no chosen kind by its count, as the TOTO checker does', () => {
+    expect(readTicketForm({ ...TOTO, entry: '', numbers: '1 2 3 4 5' })).toHaveProperty(
+      'draft.numbers',
+      [1, 2, 3, 4, 5],
+    );
+    expect(readTicketForm({ ...TOTO, entry: undefined, numbers: '1 2 3 4' })).toEqual({
+      errors: { numbers: expect.stringMatching(/you entered 4/) },
+    });
+  });
+
   it('tells every field that is wrong at once, and only those', () => {
     const read = readTicketForm({ ...FOUR_D, bets: [], numbers: '12', drawDate: '' });
     expect(Object.keys('errors' in read ? read.errors : {}).sort()).toEqual(['bets', 'drawDate', 'numbers']);

@@ -53,7 +53,8 @@ const choices = (value: string | readonly string[] | undefined): string[] =>
   typeof value === 'string' ? value.split(/[\s,]+/).filter(Boolean) : [...(value ?? [])];
 const has = <K extends string>(record: Record<K, unknown>, key: string): key is K => Object.hasOwn(record, key);
 
-function readDrawDate(value: string): string | { error: string } {
+/** A typed draw date, any calendar day (special draws fall on other days than the regular ones). */
+export function readDrawDate(value: string): string | { error: string } {
   const date = value.trim();
   if (!date) return { error: 'Enter the draw date.' };
   if (!isCalendarDate(date)) return { error: `“${date}” is not a date. Write it as YYYY-MM-DD, such as 2027-01-02.` };
@@ -93,8 +94,10 @@ function readToto(
   values: TicketFormValues,
   errors: TicketFormErrors,
 ): Omit<Unsaved<TotoTicket>, 'drawDate' | 'note'> | null {
-  const entry = TOTO_ENTRIES.find((e) => e.id === text(values.entry));
-  if (!entry) errors.entry = 'Choose an entry: Ordinary, System 7 to 12 or System Roll.';
+  // No kind given (a page's entry): it follows the count, as on the TOTO checker.
+  const chosen = text(values.entry);
+  const entry = TOTO_ENTRIES.find((e) => e.id === chosen);
+  if (chosen && !entry) errors.entry = 'Choose an entry: Ordinary, System 7 to 12 or System Roll.';
   const read = readTotoEntry(text(values.numbers));
   if (read.error !== undefined) errors.numbers = read.error;
   else if (entry && read.numbers.length !== entry.size)

@@ -2,7 +2,7 @@ import { addDays, daysBetween, drawInstant, formatDrawDate, todayIn } from '../.
 import { tableOf } from './ticket_cost.ts';
 import type { TicketDraft } from './ticket_form.ts';
 import { gradeTicket, wonText, type TicketGrade } from './ticket_grade.ts';
-import type { DrawDate, DrawResult, Ticket } from './ticket_models.ts';
+import type { DrawDate, DrawResult } from './ticket_models.ts';
 
 /** Days after the draw within which a prize is claimed: Singapore Pools 180, Magnum 182 (six months). */
 export const CLAIM_DAYS = { singapore: 180, magnum: 182 } as const;
@@ -45,7 +45,7 @@ export function claimInfo(ticket: TicketDraft, nowMs: number): ClaimInfo {
 }
 
 /** Known result first (graded), else whether the draw is still ahead. */
-export function ticketStatus(ticket: Ticket, results: readonly DrawResult[], nowMs: number): TicketStatus {
+export function ticketStatus(ticket: TicketDraft, results: readonly DrawResult[], nowMs: number): TicketStatus {
   const result = resultFor(results, ticket);
   if (result) {
     const grade = gradeTicket(ticket, result);
