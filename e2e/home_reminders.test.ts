@@ -1,5 +1,6 @@
 // The browser build cannot schedule notifications: a reminder that is due shows on home when the app opens, and
 // leads to My Tickets.
+import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, openHome, settled } from './support/browser';
@@ -20,7 +21,7 @@ describe("home's notice of due reminders", () => {
     // openHome's clock: Sun 20 Dec 2026, 18:00 in Singapore, half an hour before the 4D draw.
     const { context, page, errors } = await openHome(browser);
     await context.route('**/demo_results/**', noDemoResults);
-    // Nothing due yet: no notice, and no room kept for one.
+    // Nothing due yet: no notice, and no room kept for one (the notice would come within a frame or two).
     await page.waitForTimeout(500);
     expect(await page.locator('.due-reminders').count()).toBe(0);
     const gridTop = (await homeGrid(page).boundingBox())!.y;
@@ -42,6 +43,8 @@ describe("home's notice of due reminders", () => {
     });
     await reminder.waitFor();
     await settled(page);
+    const axe = await new AxeBuilder({ page }).include('.due-reminders').analyze();
+    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
     // Above the grid, which moves down by the notice's height only.
     const noticeBox = (await notice(page).boundingBox())!;
     expect((await homeGrid(page).boundingBox())!.y).toBeGreaterThanOrEqual(gridTop + noticeBox.height);
