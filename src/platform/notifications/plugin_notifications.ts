@@ -32,7 +32,16 @@ export class PluginNotifications implements Notifications {
     return asked.display === 'granted' ? 'granted' : 'denied';
   }
 
-  async replaceScheduled(list: readonly ScheduledNotice[]): Promise<void> {
+  /** The replacement under way: the next one waits for it, so it cancels what that one scheduled. */
+  private replacing: Promise<unknown> = Promise.resolve();
+
+  replaceScheduled(list: readonly ScheduledNotice[]): Promise<void> {
+    const next = this.replacing.then(() => this.replace(list));
+    this.replacing = next.catch(() => {});
+    return next;
+  }
+
+  private async replace(list: readonly ScheduledNotice[]): Promise<void> {
     const { plugin } = this;
     const { notifications: pending } = await plugin.getPending();
     const stale = pending.filter(isOurs).map(({ id }) => ({ id }));
