@@ -12,7 +12,7 @@ import type { HttpClient } from './http/http_client';
 import { FetchHttpClient } from './http/fetch_http_client';
 import { NativeHttpClient } from './http/native_http_client';
 import type { BoxStore } from './storage/box_store';
-import { IdbBoxStore } from './storage/box_store';
+import { LazyBoxStore } from './storage/lazy_box_store';
 import type { AssetBundle } from './assets/asset_bundle';
 import type { ImageLoader } from './images/image_loader';
 import { LazyImageLoader } from './images/image_loader';
@@ -91,7 +91,7 @@ export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Cap
     assets: new FetchAssetBundle(),
     images: new LazyImageLoader(),
     http: native ? new NativeHttpClient() : new FetchHttpClient(),
-    boxStore: new IdbBoxStore(),
+    boxStore: new LazyBoxStore(async () => new (await import('./storage/box_store')).IdbBoxStore()),
     appLifecycle: native ? new NativeAppLifecycle() : new BrowserAppLifecycle(),
     // The browser build shows labelled test ads that behave like the real ones.
     ads: native ? new AdmobAdsSdk(systemBars) : new WebAdsSdk(browserStorage(), systemClock, systemBars, backRequests),

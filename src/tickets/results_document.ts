@@ -8,17 +8,16 @@ import { check, drawDateSchema, drawResultSchema, issueText, tableSchema } from 
 export const RESULTS_FORMAT = 'velnari-results';
 export const RESULTS_VERSION = 1;
 
-const documentSchema = v.object(
-  {
-    format: v.literal(RESULTS_FORMAT, `must be "${RESULTS_FORMAT}"`),
-    version: v.literal(
-      RESULTS_VERSION,
-      (issue) => `${JSON.stringify(issue.input)} is not ${RESULTS_VERSION}, the one this app reads`,
-    ),
-    draws: v.array(v.unknown(), 'must be a list of draws'),
-  },
-  'must be a JSON object',
-);
+/** Why a document is refused whole, or null when its form is right and its draws are to be read. */
+function documentFault(json: unknown): string | null {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return 'not a JSON object';
+  const { format, version, draws } = json as Record<string, unknown>;
+  if (format !== RESULTS_FORMAT) return `format must be "${RESULTS_FORMAT}"`;
+  if (version !== RESULTS_VERSION) {
+    return `version ${JSON.stringify(version)} is not ${RESULTS_VERSION}, the one this app reads`;
+  }
+  return Array.isArray(draws) ? null : 'draws must be a list of draws';
+}
 
 // A draw as the document writes it, laid out as the operators announce it; the record it becomes is checked by
 // the stored results' own form.
@@ -42,8 +41,9 @@ const totoDraw = v.object({
   prizes: v.optional(v.unknown()),
 });
 
+// Its issue is about the draw (no path) or about its game.
 const drawSchema = v.variant('game', [fourDDraw, totoDraw], (issue) =>
-  issue.expected === 'object' ? 'must be an object' : 'must be 4D or TOTO',
+  issue.path?.length ? 'must be 4D or TOTO' : 'must be an object',
 );
 
 function asResult(draw: v.InferOutput<typeof drawSchema>): unknown {
@@ -67,17 +67,20 @@ function drawLabel(index: number, raw: unknown): string {
  * whole document when its form is off (then no draw is taken), or one draw.
  */
 export function readResultsDocument(json: unknown): { draws: DrawResult[]; refused: string[] } {
-  const document = v.safeParse(documentSchema, json);
-  if (!document.success) return { draws: [], refused: [`Results document refused: ${issueText(document.issues)}`] };
+  const fault = documentFault(json);
+  if (fault) return { draws: [], refused: [`Results document refused: ${fault}`] };
   const draws: DrawResult[] = [];
   const refused: string[] = [];
   const seen = new Set<string>();
-  document.output.draws.forEach((raw, index) => {
+  (json as { draws: unknown[] }).draws.forEach((raw, index) => {
     const refuse = (why: string) => refused.push(`Results ${drawLabel(index, raw)} refused: ${why}`);
     const shape = v.safeParse(drawSchema, raw);
     if (!shape.success) return refuse(issueText(shape.issues));
     const result = check(drawResultSchema, asResult(shape.output));
     if (result.error !== undefined) return refuse(result.error);
+    // A published prize is never nothing: a group without winners is left out, never given as 0.
+    const nothing = result.value.game === 'TOTO' && Object.entries(result.value.prizes).find(([, a]) => a === 0);
+    if (nothing) return refuse(`prizes.${nothing[0]} must be a positive amount`);
     const key = resultKey(result.value);
     if (seen.has(key)) return refuse('the document has a draw of this game, table and date before it');
     seen.add(key);

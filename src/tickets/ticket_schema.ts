@@ -6,6 +6,7 @@ import { ENTRIES, readEntries, readStake, type EntryKind } from '../../pages/res
 import { readDraw, type Draw } from '../../pages/results_4d/checker.js';
 import { BETS, PRIZE_TABLES, type Bet, type TableId } from '../../pages/results_4d/prize_tables.js';
 import { readTotoDraw, readTotoEntry, type TotoDraw } from '../../pages/toto/toto_check.js';
+import { readReminderTime } from './reminders';
 import { NOTE_MAX } from './ticket_form';
 import type {
   DrawResult,
@@ -32,13 +33,17 @@ const TABLE_IDS = Object.keys(PRIZE_TABLES) as [TableId, ...TableId[]];
 const BET_IDS = Object.keys(BETS) as [Bet, ...Bet[]];
 const ENTRY_KINDS = Object.keys(ENTRIES) as [EntryKind, ...EntryKind[]];
 
-const firstError = (errors: Record<string, string | undefined>) => Object.values(errors).find(Boolean) ?? '';
+/** The checker's first message, with the field it is about: "starter: Enter exactly 10 Starter numbers …". */
+function firstError(errors: Record<string, string | undefined>): string {
+  const [field, message] = Object.entries(errors).find(([, text]) => text) ?? ['', 'not a draw'];
+  return `${field}: ${message}`;
+}
 
 /** A calendar day written "2026-11-04" that exists. */
 export const drawDateSchema = v.pipe(
   v.string('must be a date written YYYY-MM-DD'),
   v.regex(/^\d{4}-\d{2}-\d{2}$/, 'must be a date written YYYY-MM-DD'),
-  v.check(isCalendarDate, (issue) => `${String(issue.input)} is no day of the calendar`),
+  v.check(isCalendarDate, (issue) => `is no day of the calendar: ${String(issue.input)}`),
 );
 
 export const tableSchema = v.picklist(TABLE_IDS, `must be one of ${TABLE_IDS.join(', ')}`);
@@ -91,21 +96,21 @@ export const totoDrawSchema = v.pipe(
   }),
 );
 
-/** A prize per winning line as the operator publishes it: more than nothing, in whole cents at most. */
+/** A prize per winning line as the player typed it (any amount the form reads), in whole cents at most. */
 const amountSchema = v.pipe(
   v.number('must be an amount'),
   v.finite('must be an amount'),
-  v.minValue(0.01, 'must be a positive amount'),
+  v.minValue(0, 'must not be negative'),
   v.check((amount) => Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6, 'must be in whole cents'),
 );
 
 const group = v.optional(amountSchema);
-export const totoPrizesSchema = v.strictObject(
-  { 1: group, 2: group, 3: group, 4: group, 5: group, 6: group, 7: group },
-  (issue) =>
-    issue.kind === 'schema' && issue.expected === 'never'
-      ? `has no group ${String(issue.path?.at(-1)?.key)}: the groups are 1 to 7`
-      : 'must be an object of prizes by group',
+const PRIZES_FORM = 'must be an object of prizes by group';
+export const totoPrizesSchema = v.pipe(
+  v.custom<object>((value) => typeof value === 'object' && value !== null && !Array.isArray(value), PRIZES_FORM),
+  v.strictObject({ 1: group, 2: group, 3: group, 4: group, 5: group, 6: group, 7: group }, (issue) =>
+    issue.expected === 'never' ? `has no group ${String(issue.path?.at(-1)?.key)}: the groups are 1 to 7` : PRIZES_FORM,
+  ),
 );
 
 const source = v.picklist(['typed', 'source'], 'must be typed or source');
@@ -116,8 +121,7 @@ const fourDResultSchema = v.pipe(
     // The draw is read by the table's names (its "Starter" is Magnum's "Special"), so it is checked after it.
     const draw = v.safeParse(fourDDrawSchema(dataset.value.table), dataset.value.draw);
     if (!draw.success) {
-      const path = issuePath(draw.issues[0]);
-      addIssue({ message: `draw${path ? `.${path}` : ''}: ${draw.issues[0].message}` });
+      addIssue({ message: `draw.${issueText(draw.issues)}` });
       return NEVER;
     }
     return { ...dataset.value, draw: draw.output } satisfies FourDResult;
@@ -196,7 +200,13 @@ export const settingsSchema: v.GenericSchema<unknown, TicketSettings> = v.object
     drawReminder: v.object({
       on: v.boolean('must be true or false'),
       at: v.union(
-        [v.literal('hourBefore'), v.pipe(v.string(), v.regex(/^([01]\d|2[0-3]):[0-5]\d$/))],
+        [
+          v.literal('hourBefore'),
+          v.pipe(
+            v.string(),
+            v.check((at) => readReminderTime(at).at === at),
+          ),
+        ],
         'must be hourBefore or a time HH:MM',
       ),
     }),
@@ -212,12 +222,18 @@ export function issuePath(issue: v.BaseIssue<unknown>): string {
     .join('');
 }
 
-/** The first issue of a failed check, with its place: "draw.starter: Enter exactly 10 Starter numbers …". */
+/**
+ * The first issue of a failed check, after its place: "prizes.3 must be a positive amount"; a checker's own
+ * message, a sentence of its own, after a colon: "draw.starter: Enter exactly 10 Starter numbers …".
+ */
 export function issueText(issues: readonly v.BaseIssue<unknown>[]): string {
   const [first] = issues;
   if (!first) return 'not in the expected form';
   const path = issuePath(first);
-  return path ? `${path} ${first.message}` : first.message;
+  // An object's issue for a key it lacks names the key it expected, as "\"id\"".
+  if (path && first.received === 'undefined' && first.expected?.startsWith('"')) return `${path} is missing`;
+  if (!path) return first.message;
+  return /^[a-z]/.test(first.message) ? `${path} ${first.message}` : `${path}: ${first.message}`;
 }
 
 export type Checked<T> = { value: T; error?: undefined } | { value?: undefined; error: string };

@@ -78,14 +78,18 @@ export function openTicketStore(
   return store;
 }
 
-async function open(boxStore: BoxStore, migrations: readonly Migration[]): Promise<TicketStore> {
-  let box: Box<string>;
+/** The box, as the box store has it open now: a connection the browser closed is opened again. */
+async function openBox(boxStore: BoxStore): Promise<Box<string>> {
   try {
-    box = await boxStore.openBox<string>(TICKETS_BOX);
+    return await boxStore.openBox<string>(TICKETS_BOX);
   } catch (error) {
     throw new TicketStoreError(`storage cannot be opened here (${errorText(error)}).`, { cause: error });
   }
-  return new BoxTicketStore(box, migrations);
+}
+
+async function open(boxStore: BoxStore, migrations: readonly Migration[]): Promise<TicketStore> {
+  // The first box hears other tabs for good: its channel belongs to the box store, not to the connection.
+  return new BoxTicketStore(await openBox(boxStore), () => openBox(boxStore), migrations);
 }
 
 const isQuota = (error: unknown) =>
@@ -108,16 +112,18 @@ function kindOf(key: string): RecordKind | null {
 
 class BoxTicketStore implements TicketStore {
   private readonly version: number;
+  private readonly reported = new Set<string>();
 
   constructor(
-    private readonly box: Box<string>,
+    private readonly first: Box<string>,
+    private readonly box: () => Promise<Box<string>>,
     private readonly migrations: readonly Migration[],
   ) {
     this.version = migrations.length + 1;
   }
 
   async load(): Promise<{ state: TicketsState; skipped: number }> {
-    const entries = await this.box.entries();
+    const entries = await (await this.box()).entries();
     const tickets: Ticket[] = [];
     const results: DrawResult[] = [];
     let settings = DEFAULT_SETTINGS;
@@ -125,11 +131,13 @@ class BoxTicketStore implements TicketStore {
     // Records of an older version, brought up to this one, are written back in their new form.
     const migrated: [string, string][] = [];
     let schema: unknown;
+    let records = 0;
     for (const [key, stored] of entries) {
       if (key === SCHEMA_KEY) {
         schema = this.parse(stored)?.version;
         continue;
       }
+      records++;
       const read = this.read(key, stored);
       if (read.error !== undefined) {
         problems.push(`${key}: ${read.error}`);
@@ -140,8 +148,11 @@ class BoxTicketStore implements TicketStore {
       else if (read.kind === 'result') results.push(read.value as DrawResult);
       else settings = read.value as TicketSettings;
     }
-    if (problems.length) {
-      const error = new Error(`${problems.length} of ${entries.length} records of My Tickets left out: ${problems[0]}`);
+    // Each load reads again on another tab's change: a record left out is reported once, not at every load.
+    const fresh = problems.filter((problem) => !this.reported.has(problem));
+    fresh.forEach((problem) => this.reported.add(problem));
+    if (fresh.length) {
+      const error = new Error(`${problems.length} of ${records} records of My Tickets left out: ${fresh[0]}`);
       void platform().crashReporter.captureException(error);
     }
     // A box a newer build has written keeps its version: this build's records are migrated when it reads them.
@@ -155,7 +166,7 @@ class BoxTicketStore implements TicketStore {
   private async writeBack(migrated: [string, string][], withVersion: boolean): Promise<void> {
     const version: [string, string][] = withVersion ? [[SCHEMA_KEY, JSON.stringify({ version: this.version })]] : [];
     try {
-      await this.box.putAll([...migrated, ...version]);
+      await (await this.box()).putAll([...migrated, ...version]);
     } catch (error) {
       debugPrint(`My Tickets: migrated records not written back: ${errorText(error)}`);
     }
@@ -204,7 +215,7 @@ class BoxTicketStore implements TicketStore {
 
   async removeTicket(id: string): Promise<void> {
     try {
-      await this.box.delete(ticketKey(id));
+      await (await this.box()).delete(ticketKey(id));
     } catch (error) {
       throw storeError(error);
     }
@@ -235,7 +246,7 @@ class BoxTicketStore implements TicketStore {
       writes.push([SETTINGS_KEY, this.encode(this.checked(settingsSchema, parts.settings, 'settings'))]);
     if (!writes.length) return { results };
     try {
-      await this.box.putAll(writes);
+      await (await this.box()).putAll(writes);
     } catch (error) {
       throw storeError(error);
     }
@@ -248,7 +259,8 @@ class BoxTicketStore implements TicketStore {
     const keys = [...new Set(incoming.map(resultRecordKey))];
     let kept: DrawResult[];
     try {
-      const stored = await Promise.all(keys.map((key) => this.box.get(key)));
+      const box = await this.box();
+      const stored = await Promise.all(keys.map((key) => box.get(key)));
       kept = stored.flatMap((value, i) => {
         const read = value === undefined ? null : this.read(keys[i], value);
         return read && read.error === undefined ? [read.value as DrawResult] : [];
@@ -261,6 +273,9 @@ class BoxTicketStore implements TicketStore {
   }
 
   onChange(listener: () => void): () => void {
-    return this.box.onChange(() => listener());
+    // The version mark alone changes nothing to read.
+    return this.first.onChange((keys) => {
+      if (keys.some((key) => key !== SCHEMA_KEY)) listener();
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { forceCloseDatabase, IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { channelHub } from '../../test_support/fake_platform';
 import { IdbBoxStore, UnreadableRecord, type StoredValue, type TypeAdapter } from './box_store';
 
 class Point {
@@ -196,5 +197,115 @@ describe('IdbBoxStore', () => {
     expect(damaged).toBeInstanceOf(UnreadableRecord);
     expect((damaged as UnreadableRecord).error.message).toMatch(/not a number/);
     expect((unknown as UnreadableRecord).error.message).toMatch(/No adapter reads type number 9/);
+  });
+
+  describe('many records at once, and what other tabs hear', () => {
+    /** Two stores on one IndexedDB, with channels between them: two tabs of the app. */
+    function twoTabs() {
+      const factory = new IDBFactory();
+      const channels = channelHub();
+      return [new IdbBoxStore(() => factory, channels), new IdbBoxStore(() => factory, channels)] as const;
+    }
+
+    it('writes, lists and deletes records, a damaged one read as unreadable among the others', async () => {
+      const factory = new IDBFactory();
+      const store = new IdbBoxStore(() => factory);
+      store.registerAdapter(pointAdapter);
+      const box = await store.openBox<unknown>('b');
+      await box.putAll([
+        ['b', 'two'],
+        ['a', new Point(1, null)],
+      ]);
+      await putRaw(factory, 'b', 'c', { typeId: 3, fields: ['one', null] });
+      const entries = await box.entries();
+      expect(entries.map(([key]) => key)).toEqual(['a', 'b', 'c']);
+      expect(entries.slice(0, 2)).toEqual([
+        ['a', new Point(1, null)],
+        ['b', 'two'],
+      ]);
+      expect(entries[2][1]).toBeInstanceOf(UnreadableRecord);
+      await box.delete('a');
+      await box.delete('missing');
+      expect((await box.entries()).map(([key]) => key)).toEqual(['b', 'c']);
+    });
+
+    it.each([1, 2, 3])(
+      'writes all or nothing: when put %i of 3 throws, every record keeps its value before',
+      async (failing) => {
+        const box = await new IdbBoxStore(() => new IDBFactory()).openBox<string>('b');
+        await box.putAll([
+          ['a', 'old a'],
+          ['b', 'old b'],
+        ]);
+        const real = IDBObjectStore.prototype.put;
+        let calls = 0;
+        const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+          this: IDBObjectStore,
+          ...args: Parameters<IDBObjectStore['put']>
+        ) {
+          if (++calls === failing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          return real.apply(this, args);
+        });
+        await expect(
+          box.putAll([
+            ['a', 'new a'],
+            ['b', 'new b'],
+            ['c', 'new c'],
+          ]),
+        ).rejects.toMatchObject({ name: 'QuotaExceededError' });
+        put.mockRestore();
+        expect(await box.entries()).toEqual([
+          ['a', 'old a'],
+          ['b', 'old b'],
+        ]);
+      },
+    );
+
+    it('tells the other tab which keys were written or deleted, never a store of its own writes', async () => {
+      const [one, two] = twoTabs();
+      const [boxOne, boxTwo] = await Promise.all([one.openBox<string>('b'), two.openBox<string>('b')]);
+      const heardByOne: string[][] = [];
+      const heardByTwo: string[][] = [];
+      boxOne.onChange((keys) => heardByOne.push(keys));
+      const stop = boxTwo.onChange((keys) => heardByTwo.push(keys));
+      await boxOne.put('a', 'x');
+      await boxOne.putAll([
+        ['b', 'y'],
+        ['c', 'z'],
+      ]);
+      await boxOne.delete('a');
+      await vi.waitFor(() => expect(heardByTwo).toHaveLength(3));
+      expect(heardByTwo).toEqual([['a'], ['b', 'c'], ['a']]);
+      expect(await boxTwo.get('b')).toBe('y');
+      stop();
+      await boxOne.put('d', 'w');
+      await boxTwo.put('e', 'v');
+      await vi.waitFor(() => expect(heardByOne).toEqual([['e']]));
+      expect(heardByTwo).toHaveLength(3);
+    });
+
+    it('tells nothing of a write that failed, and hears nothing where there are no channels', async () => {
+      const [one, two] = twoTabs();
+      const [boxOne, boxTwo] = await Promise.all([one.openBox<string>('b'), two.openBox<string>('b')]);
+      const heard = vi.fn();
+      boxTwo.onChange(heard);
+      const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      });
+      await expect(boxOne.putAll([['a', 'x']])).rejects.toBeDefined();
+      put.mockRestore();
+      await boxOne.put('b', 'y');
+      await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+      expect(heard).toHaveBeenCalledWith(['b']);
+
+      const alone = await new IdbBoxStore(
+        () => new IDBFactory(),
+        () => null,
+      ).openBox<string>('b');
+      const unsubscribe = alone.onChange(heard);
+      await alone.put('a', 'x');
+      unsubscribe();
+      expect(heard).toHaveBeenCalledTimes(1);
+    });
   });
 });
