@@ -288,6 +288,25 @@
         `<path d="M4 2 A46 46 0 0 1 50 48" fill="none" stroke="${p.spark}" stroke-width="7" stroke-linecap="round"/></g>`;
       return s;
     },
+    // A kept ticket behind one being checked, and the tick of a graded win.
+    tickets(o, p) {
+      const stub = (x, y, fill) =>
+        `<path d="M${x} ${y} H${x + 176} V${y + 40} A12 12 0 0 0 ${x + 176} ${y + 64} V${y + 104} H${x} V${y + 64} A12 12 0 0 0 ${x} ${y + 40} Z" fill="${fill}"/>`;
+      const n = o.numbers || [8, 17, 23, 34, 41, 46];
+      let s = `<g filter="url(#soft)" transform="rotate(-8 110 90)">${stub(30, 40, C.tint)}</g>`;
+      s += `<g filter="url(#soft)">${stub(58, 58, C.white)}</g>`;
+      s += `<line x1="190" y1="66" x2="190" y2="154" stroke="${C.tint}" stroke-width="3" stroke-dasharray="6 6"/>`;
+      s += `<rect x="74" y="72" width="96" height="12" rx="6" fill="${C.pale}"/>`;
+      n.forEach((v, i) => {
+        const x = 88 + (i % 3) * 38;
+        const y = 106 + Math.floor(i / 3) * 32;
+        s += `<circle cx="${x}" cy="${y}" r="13" fill="${i === 1 || i === 3 ? C.blue : C.pale}"/>`;
+        s += text(x, y + 1, 12, v, i === 1 || i === 3 ? C.white : C.blue);
+      });
+      s += `<g filter="url(#soft)"><circle cx="240" cy="138" r="30" fill="${C.green}"/></g>`;
+      s += `<path d="M226 138 L236 148 L255 127" fill="none" stroke="${C.blue}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`;
+      return s + sparkle(258, 48, 12, p.spark) + sparkle(222, 78, 7, p.spark, 0.6);
+    },
     odds(o, p) {
       return (
         ball(70, 100, 44, 1, 'white') +

@@ -14,6 +14,7 @@ import {
   reporterAppUrl,
   settled,
 } from './support/browser';
+import { FOUR_D_DRAW, addTicket, enterResults, fillTicket, openMyTickets } from './support/my_tickets';
 import { folderOf } from './support/screens';
 
 let browser: Browser;
@@ -181,6 +182,52 @@ const SCREENS: [string, Reach][] = [
       await policy.getByRole('heading', { level: 1, name: 'Privacy Policy' }).waitFor();
       await policy.getByRole('main').getByRole('link', { name: 'About this app' }).tap();
       await region(page, 'About page').waitFor();
+      await settled(page);
+    }),
+  ],
+  [
+    'My Tickets with a won and a graded ticket',
+    fromHome(async (page) => {
+      await openMyTickets(page);
+      await addTicket(page, { Entry: 'System', numbers: '1234', 'Draw date': '2026-12-19', Note: 'Bedok' });
+      await addTicket(page, { Game: 'TOTO', numbers: '3 11 19 27 35 43', 'Draw date': '2026-12-17' });
+      await enterResults(page, { Game: '4D', 'Draw date': '2026-12-19' }, FOUR_D_DRAW);
+      await settled(page);
+    }),
+  ],
+  [
+    'the My Tickets form with its messages',
+    fromHome(async (page) => {
+      const screen = await openMyTickets(page);
+      await screen.getByRole('button', { name: 'Add ticket' }).tap();
+      const form = page.getByRole('dialog', { name: 'Add ticket' });
+      await fillTicket(form, { numbers: '12', Stake: '0', 'Draw date': '' });
+      await form.getByRole('button', { name: 'Save', exact: true }).tap();
+      await form.locator('[aria-invalid="true"]').first().waitFor();
+      await settled(page);
+    }),
+  ],
+  [
+    'the My Tickets results form with its messages',
+    fromHome(async (page) => {
+      const screen = await openMyTickets(page);
+      await screen.getByRole('button', { name: 'Enter results' }).tap();
+      const form = page.getByRole('dialog', { name: 'Enter results' });
+      await form.getByLabel('Game', { exact: true }).selectOption('TOTO');
+      await form.getByLabel('Winning numbers').fill('1 2 3');
+      await form.getByRole('button', { name: 'Save results' }).tap();
+      await form.locator('[aria-invalid="true"]').first().waitFor();
+      await settled(page);
+    }),
+  ],
+  [
+    'the My Tickets settings with a reminder on',
+    fromHome(async (page) => {
+      const screen = await openMyTickets(page);
+      await screen.getByRole('button', { name: 'Settings' }).tap();
+      const settings = page.getByRole('dialog', { name: 'Settings' });
+      await settings.getByRole('switch', { name: 'Remind me before draws' }).tap();
+      await settings.getByText(/due reminders show as a notice/).waitFor();
       await settled(page);
     }),
   ],

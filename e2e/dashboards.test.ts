@@ -36,7 +36,7 @@ async function tiles(page: Page) {
 }
 
 describe('dashboards in a phone-sized Chromium', () => {
-  it('home shows its ten cards in order, full width, the first twice as high as the others', async () => {
+  it('home shows its eleven cards in order, full width, the first twice as high as the others', async () => {
     const { context, page, errors } = await openHome(browser);
     const list = await tiles(page);
     expect(list.map((t) => t.name)).toEqual([
@@ -44,6 +44,7 @@ describe('dashboards in a phone-sized Chromium', () => {
       'Velnari TOTO Generator',
       'Velnari Sweep',
       '4D Results',
+      'My Tickets',
       'Results History',
       'Dream Numbers',
       'Number Generators',

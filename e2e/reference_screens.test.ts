@@ -11,6 +11,7 @@ import {
   restingScreenshot,
   writeReference,
 } from './support/reference_screens';
+import { FOUR_D_DRAW, addTicket, enterResults, openMyTickets, ticketsScreen } from './support/my_tickets';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -50,6 +51,39 @@ const SCREENS: [name: string, reach: (page: Page) => Promise<void>][] = [
       await tapCard(page, 'Jackpot Analyst', 'Jackpot Analyst', 'RSS page');
       await top(page, 'RSS page').locator('.rss-list-item').first().tap();
       await top(page, 'RSS page').locator('.rss-pager-page:not([inert]) h2').waitFor();
+      await settled(page);
+    },
+  ],
+  [
+    'my_tickets',
+    async (page) => {
+      // Home's clock stands at Sun 20 Dec 2026, 18:00 in Singapore: one ticket won, one waits for its results,
+      // one for its draw that evening.
+      await openMyTickets(page);
+      await addTicket(page, { Entry: 'System', numbers: '1234', 'Draw date': '2026-12-19', Note: 'Bedok outlet' });
+      await addTicket(page, {
+        Game: 'TOTO',
+        Entry: 'System 8',
+        numbers: '3 11 19 27 35 43 44 45',
+        'Draw date': '2026-12-17',
+      });
+      await addTicket(page, {
+        'Prize table': 'Magnum 4D',
+        Bet: ['Big', 'Small'],
+        numbers: '8888',
+        Stake: '2',
+        'Draw date': '2026-12-20',
+      });
+      await enterResults(
+        page,
+        { Game: '4D', 'Prize table': 'Singapore Pools', 'Draw date': '2026-12-19' },
+        FOUR_D_DRAW,
+      );
+      await ticketsScreen(page).getByRole('button', { name: 'Close' }).tap();
+      // Back to the top, where the summary is: the closed form gave its focus back further down.
+      await ticketsScreen(page)
+        .locator('.tickets-body')
+        .evaluate((body) => body.scrollTo(0, 0));
       await settled(page);
     },
   ],

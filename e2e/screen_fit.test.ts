@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, openHome, settled, type PhoneScreen } from './support/browser';
+import { FOUR_D_DRAW, addTicket, enterResults, openMyTickets } from './support/my_tickets';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchChromium()));
@@ -34,6 +35,16 @@ const SCREENS: [name: string, reach: (page: Page) => Promise<void>][] = [
       await tapCard(page, 'Lotto Predictions', 'Predictions Sources', 'Dashboard page');
       await tapCard(page, 'Jackpot Analyst', 'Jackpot Analyst', 'RSS page');
       await front(page, 'RSS page').locator('.rss-list-item').first().waitFor();
+    },
+  ],
+  [
+    'My Tickets with a won ticket',
+    async (page) => {
+      await openMyTickets(page);
+      await addTicket(page, { Entry: 'System', numbers: '1234', 'Draw date': '2026-12-19', Note: 'Bedok outlet' });
+      await enterResults(page, { Game: '4D', 'Draw date': '2026-12-19' }, FOUR_D_DRAW);
+      await page.getByRole('button', { name: 'Close' }).tap();
+      await settled(page);
     },
   ],
   [
@@ -307,7 +318,7 @@ describe('at the default text size the cards’ words fit their cards', () => {
       const generators = await heights();
       await context.close();
       const cell = Math.round(width / 5);
-      expect(home).toEqual([Math.round((2 * width) / 5), ...Array(9).fill(cell)]);
+      expect(home).toEqual([Math.round((2 * width) / 5), ...Array(10).fill(cell)]);
       expect(generators).toEqual(Array(5).fill(cell));
     },
   );

@@ -33,6 +33,8 @@ import type { LinkOpener } from './links/link_opener';
 import { NativeLinkOpener, WebLinkOpener } from './links/link_opener';
 import type { PreferencesStore } from './preferences/preferences_store';
 import { capacitorPreferences } from './preferences/preferences_store';
+import type { Notifications } from './notifications/notifications';
+import { DeferredNotifications, WebNotifications } from './notifications/notifications';
 import type { OfflineCache } from './offline/offline_cache';
 import { createOfflineCache } from './offline/offline_cache';
 import type { ShareSheet } from './share/share_sheet';
@@ -66,6 +68,7 @@ export interface Platform {
   ads: AdsSdk;
   device: DeviceInfo;
   offlineCache: OfflineCache;
+  notifications: Notifications;
 }
 
 export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Capacitor.isNativePlatform()): Platform {
@@ -94,6 +97,7 @@ export function createPlatform(firebaseWebConfig?: FirebaseOptions, native = Cap
     ads: native ? new AdmobAdsSdk(systemBars) : new WebAdsSdk(browserStorage(), systemClock, systemBars, backRequests),
     device: native ? capacitorDeviceInfo : browserDeviceInfo,
     offlineCache: createOfflineCache(native, import.meta.env.PROD),
+    notifications: native ? new DeferredNotifications() : new WebNotifications(),
   };
 }
 

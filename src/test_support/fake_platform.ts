@@ -11,6 +11,7 @@ import { IdbBoxStore, type ChangeChannel, type OpenChangeChannel } from '../plat
 import { FakeAdsSdk } from './fake_ads_sdk';
 import type { AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
 import { BackHolds } from '../platform/lifecycle/back_requests';
+import type { NotificationPermission, ScheduledNotice } from '../platform/notifications/notifications';
 
 /**
  * Channels of one process, as BroadcastChannel is between the tabs of one origin: a message reaches every
@@ -75,6 +76,19 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const offlineCache = { starts: 0 };
   // The preferences store's values by key, as stored; tests may put values in before the code reads them.
   const preferences = new Map<string, string>();
+  // The notifications: whether they can be scheduled (the browser's cannot), the answer to a permission request,
+  // how often one was made, each list scheduled in turn; `open` is a tap on one of the app's notifications.
+  const openListeners = new Set<() => void>();
+  const notifications = {
+    canSchedule: false,
+    permission: 'granted' as NotificationPermission,
+    requests: 0,
+    scheduled: [] as (readonly ScheduledNotice[])[],
+    open: () => openListeners.forEach((listener) => listener()),
+    get listenerCount() {
+      return openListeners.size;
+    },
+  };
   // A fresh IndexedDB of its own for each fake platform, and the channels between its tabs: a second store made
   // with both is another tab of the same app.
   const idb = new IDBFactory();
@@ -180,6 +194,21 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     ads,
     device: { androidApiLevel: async () => device.apiLevel },
     offlineCache: { start: () => void offlineCache.starts++ },
+    notifications: {
+      get canSchedule() {
+        return notifications.canSchedule;
+      },
+      requestPermission: async () => {
+        notifications.requests++;
+        return notifications.permission;
+      },
+      replaceScheduled: async (list) => void notifications.scheduled.push(list),
+      onOpen: (listener) => {
+        const own = () => listener();
+        openListeners.add(own);
+        return () => void openListeners.delete(own);
+      },
+    },
     ...overrides,
   };
   setPlatform(fake);
@@ -202,6 +231,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     back,
     preferences,
     offlineCache,
+    notifications,
     idb,
     boxChannels,
   };
