@@ -16,6 +16,8 @@ const config: CapacitorConfig = {
     // Outside feeds and the report server through Android's HTTP stack (no CORS). The app's own files still go
     // through the web view's fetch: the patched fetch hands addresses of the app's origin to the original one.
     CapacitorHttp: { enabled: true },
+    // My Tickets' reminders: the app's own small icon (res/drawable) on the launch picture's blue.
+    LocalNotifications: { smallIcon: 'ic_stat_ticket', iconColor: '#005286' },
     // AdMob reads no settings here: its app id is the manifest's meta-data, written from the build settings by
     // scripts/android_settings.mjs before every sync.
   },

@@ -1,9 +1,9 @@
 // The app's native code checked against the real libraries that can be had without Gradle: the app's manifest and
-// resources linked with Capacitor's by aapt2 against the API 29 framework resources; the app's Java compiled with
-// the sources of Capacitor, Cordova and the plugins against compile-only classes generated from the platform's
-// API list; stand-ins only for what is out of reach (AndroidX, the ads, consent, Flurry and Firebase SDKs); the
-// manifest merged as Gradle merges it and compared with the expected list; an APK without code, signed and
-// verified, whose badging is Gradle's; the AdMob plugin's Kotlin compiled; then the app's JUnit 4 tests.
+// resources linked with Capacitor's and the plugins' by aapt2 against the API 29 framework resources; the app's
+// Java compiled with the sources of Capacitor, Cordova and the plugins against compile-only classes generated from
+// the platform's API list; stand-ins only for what is out of reach (AndroidX, the ads, consent, Flurry and Firebase
+// SDKs); the manifest merged as Gradle merges it and compared with the expected list; an APK without code, signed
+// and verified, whose badging is Gradle's; the AdMob plugin's Kotlin compiled; then the app's JUnit 4 tests.
 // Installs its Debian packages when missing; keeps what it can in .android-check/, keyed by the inputs.
 //   node scripts/android_native_check.mjs
 import { spawnSync } from 'node:child_process';
@@ -18,7 +18,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseApi, writeApiSources } from './lib/android_api_classes.mjs';
 import { apiList } from './lib/android_api_list.mjs';
@@ -78,6 +78,24 @@ function plugins() {
   ]
     .map((plugin) => ({ ...plugin, java: join(NODE_MODULES, plugin.name, 'android/src/main/java') }))
     .filter((plugin) => existsSync(plugin.java));
+}
+
+/**
+ * The plugins with resources of their own (the Local Notifications plugin's icon for its actions): each gets an R
+ * of its own package, as Gradle makes one for each library, and its resources go into the app's.
+ */
+function pluginResources() {
+  return plugins()
+    .map((plugin) => {
+      const android = join(NODE_MODULES, plugin.name, 'android');
+      return {
+        ...plugin,
+        res: join(android, 'src/main/res'),
+        manifest: join(android, 'src/main/AndroidManifest.xml'),
+        namespace: namespaceOf(join(android, 'build.gradle')),
+      };
+    })
+    .filter((plugin) => walk(plugin.res, '').some((file) => !basename(file).startsWith('.')));
 }
 
 const javacVersion = () => run('javac', ['-version']).stdout.trim();
@@ -178,28 +196,39 @@ async function linkResources(toolchain, main, work) {
     compiled.standIns,
     compiled.capacitor,
   ]);
-  link(join(main, 'AndroidManifest.xml'), namespaceOf(join(APP, 'build.gradle')), [
+  const pluginsCompiled = pluginResources().map((plugin) => {
+    const flat = join(work, `${plugin.namespace}.flat.zip`);
+    must(run(aapt2, ['compile', '--dir', plugin.res, '-o', flat]), `aapt2 compile ${relative(ROOT, plugin.res)}`);
+    link(plugin.manifest, plugin.namespace, ['--static-lib', '--non-final-ids', flat]);
+    return flat;
+  });
+  // The libraries' resources first, the app's over them, as Gradle merges them.
+  const linkInputs = [
     compiled.standIns,
     compiled.capacitor,
+    ...pluginsCompiled,
     ...['-R', compiled.app, '-R', compiled.settings],
-  ]);
+  ];
+  link(join(main, 'AndroidManifest.xml'), namespaceOf(join(APP, 'build.gradle')), linkInputs);
   // What aapt2 links the APK from, in the same order.
-  return { r, linkInputs: [compiled.standIns, compiled.capacitor, '-R', compiled.app, '-R', compiled.settings] };
+  return { r, linkInputs };
 }
 
 /** Capacitor, Cordova and the plugins, compiled once for each set of inputs. */
 function compileLibraries(api, r) {
-  const capacitorR = javaFiles(join(r, ...namespaceOf(join(CAPACITOR, 'build.gradle')).split('.')));
+  const libraryR = [namespaceOf(join(CAPACITOR, 'build.gradle')), ...pluginResources().map((p) => p.namespace)].flatMap(
+    (namespace) => javaFiles(join(r, ...namespace.split('.'))),
+  );
   const sources = [
     ...javaFiles(join(CAPACITOR, 'src/main/java')),
     ...javaFiles(CORDOVA),
     ...plugins().flatMap((plugin) => javaFiles(plugin.java)),
   ];
   const standIns = javaFiles(join(STAND_INS, 'java'));
-  const key = hashOf([...sources, ...capacitorR, ...standIns, api.key, javacVersion()]);
+  const key = hashOf([...sources, ...libraryR, ...standIns, api.key, javacVersion()]);
   return cached('libraries', key, (out) => {
     const args = ['-nowarn', '-d', join(out, 'classes'), '-cp', api.classes, '-sourcepath', join(STAND_INS, 'java')];
-    must(javac(args, [...sources, ...capacitorR], out), 'compiling Capacitor, Cordova and the plugins');
+    must(javac(args, [...sources, ...libraryR], out), 'compiling Capacitor, Cordova and the plugins');
   });
 }
 
@@ -249,6 +278,7 @@ function classOrigins(classDirs, main, r) {
     ['Capacitor', r, `${namespaceOf(join(CAPACITOR, 'build.gradle')).replaceAll('.', '/')}/`],
     ['Cordova', CORDOVA, ''],
     ...plugins().map((plugin) => [plugin.origin, plugin.java, '']),
+    ...pluginResources().map((plugin) => [plugin.origin, r, `${plugin.namespace.replaceAll('.', '/')}/`]),
     ['stand-ins', join(STAND_INS, 'java'), ''],
   ];
   const origins = new Map();

@@ -8,7 +8,13 @@ import demo from '../src/builder/build_settings.demo.json';
 import { badgingDifferences } from './lib/android_apk.mjs';
 import { appValues, includedModules } from './lib/android_gradle.mjs';
 import { ADMOB } from './lib/android_kotlin.mjs';
-import { EXPECTED_MANIFEST, expectedEntries, manifestDifferences, manifestEntries } from './lib/android_manifest.mjs';
+import {
+  EXPECTED_MANIFEST,
+  expectedEntries,
+  forbiddenEntries,
+  manifestDifferences,
+  manifestEntries,
+} from './lib/android_manifest.mjs';
 import { nativeCheck } from './android_native_check.mjs';
 import { APP_ID, OUTPUTS, writeAndroidSettings } from './android_settings.mjs';
 
@@ -97,6 +103,16 @@ describe('the Android project', () => {
     }
   });
 
+  it("gives the reminders' notifications a small icon of its own: a white mask among its drawables", () => {
+    const { smallIcon, iconColor } = capacitorConfig.plugins!.LocalNotifications as Record<string, string>;
+    // The plugin finds it by name when it shows a notification; a missing one falls back to a system icon.
+    const icon = xml(join(MAIN, `res/drawable/${smallIcon}.xml`));
+    const fills = [...icon.querySelectorAll('path')].map((path) => attr(path, 'fillColor'));
+    expect(fills.length).toBeGreaterThan(0);
+    expect(new Set(fills)).toEqual(new Set(['#FFFFFFFF']));
+    expect(iconColor).toBe(capacitorConfig.android?.backgroundColor);
+  });
+
   it('has the launcher and adaptive icons of android-art/ on the blue of the pictures', () => {
     const art = join(ROOT, 'android-art');
     for (const density of readdirSync(art)) {
@@ -163,6 +179,15 @@ describe('the Android native check', () => {
       const expected = expectedEntries(readFileSync(EXPECTED_MANIFEST, 'utf8'));
       const permissions = expected.filter((entry) => entry.startsWith('permission ')).length;
       expect(output).toContain(`merged manifest as expected (${permissions} permissions)`);
+      // The check found the merged manifest as listed: reminders can notify (Android 13 asks), never exactly.
+      expect(expected).toEqual(
+        expect.arrayContaining([
+          'permission android.permission.POST_NOTIFICATIONS',
+          'never permission android.permission.SCHEDULE_EXACT_ALARM',
+          'never permission android.permission.USE_EXACT_ALARM',
+        ]),
+      );
+      expect(output).toMatch(/the official plugins \d+/);
       expect(output).toContain('APK without code: signed, verified, badging as Gradle says');
       expect(output).toMatch(
         /Kotlin: AdMob plugin compiled \([1-9]\d* classes from [1-9]\d* Kotlin and \d+ Java files/,
@@ -216,6 +241,15 @@ describe('the Android native check', () => {
       'permission android.permission.WAKE_LOCK\n',
       '',
       /merged, not in \S*expectedManifest: permission android\.permission\.WAKE_LOCK/,
+    ],
+    [
+      'an exact-alarm permission in the merged manifest',
+      'main',
+      'AndroidManifest.xml',
+      '<uses-permission android:name="android.permission.INTERNET" />',
+      '<uses-permission android:name="android.permission.INTERNET" />' +
+        '<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" />',
+      /must never hold:\n {2}permission android\.permission\.SCHEDULE_EXACT_ALARM/,
     ],
     [
       "a version code in the manifest that is not Gradle's",
@@ -278,6 +312,20 @@ describe('the merged manifest entries', () => {
       'permission android.permission.INTERNET',
       'permission android.permission.WAKE_LOCK',
       'provider x.FileProvider a.b.files',
+    ]);
+  });
+
+  it('names what the list forbids, even where another line lists it, and compares the rest', () => {
+    const merged = ['permission android.permission.INTERNET', 'permission android.permission.USE_EXACT_ALARM'];
+    const listed = expectedEntries(
+      'permission android.permission.INTERNET\npermission android.permission.USE_EXACT_ALARM\n' +
+        'never permission android.permission.USE_EXACT_ALARM # inexact\nnever permission android.permission.CAMERA\n',
+    );
+    expect(forbiddenEntries(merged, listed)).toEqual(['  permission android.permission.USE_EXACT_ALARM']);
+    expect(forbiddenEntries(merged.slice(0, 1), listed)).toEqual([]);
+    // A forbidding line is no entry that must be merged.
+    expect(manifestDifferences(merged.slice(0, 1), listed, 'list.txt')).toEqual([
+      '  in list.txt, not merged: permission android.permission.USE_EXACT_ALARM',
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { randomDigits } from '../common/random.js';
 import { checkedValue, digitTiles, h, joinWords, report, revealResult, saveDraw } from '../common/ui.js';
 import { boxName, boxPermutations } from '../common/box.js';
+import { fourDPickTicket, pickActions, pickShare } from '../common/my_tickets.js';
 
 const form = document.getElementById('draw-form');
 const result = document.getElementById('result');
@@ -59,7 +60,13 @@ form.addEventListener('submit', (event) => {
   const count = Number(checkedValue(form, 'count') ?? 1);
   const codes = Array.from({ length: count }, () => randomDigits(4));
   drawCount++;
-  result.replaceChildren(h('ol', { class: 'draw-list', 'aria-label': 'Drawn 4D numbers' }, codes.map(row)));
+  result.replaceChildren(
+    h('ol', { class: 'draw-list', 'aria-label': 'Drawn 4D numbers' }, codes.map(row)),
+    pickActions({
+      ticket: () => fourDPickTicket(codes, Date.now()),
+      share: () => pickShare('4D', codes.join(' ')),
+    }),
+  );
   const saved = saveDraw({ game: '4D', numbers: codes });
   report(status, `Drew ${joinWords(codes)}.`, saved);
   revealResult(result);

@@ -1,4 +1,5 @@
 import { ballList, checkedValue, h, report, revealResult, saveDraw } from '../common/ui.js';
+import { pickActions, pickShare } from '../common/my_tickets.js';
 import { FORMATS, drawTicket, ticketDraw } from './lottery.js';
 
 const form = /** @type {HTMLFormElement} */ (document.getElementById('draw-form'));
@@ -54,6 +55,18 @@ form.addEventListener('submit', (event) => {
         ),
       ),
     ),
+    pickActions({
+      share: () =>
+        pickShare(
+          'Lucky Lottery',
+          drawn
+            .map(
+              ({ format, ticket }) =>
+                `${format.name}: ${ticket.main.join(' ')}${ticket.bonus ? ` + ${ticket.bonus.join(' ')}` : ''}`,
+            )
+            .join('; '),
+        ),
+    }),
   );
 
   // The last note tells: once storage is full, every later ticket fails too.

@@ -1,5 +1,6 @@
 import { randomDigits } from '../common/random.js';
 import { digitTiles, h, report, revealResult, saveDraw } from '../common/ui.js';
+import { fourDPickTicket, pickActions, pickShare } from '../common/my_tickets.js';
 import { isIsoDate, numberForDate } from './lucky.js';
 
 const digits = Number(document.getElementById('main').dataset.digits);
@@ -18,6 +19,11 @@ function show(code, label) {
       digitTiles(code, digits <= 5 ? 'large' : ''),
       h('p', { class: 'badge' }, label),
     ),
+    pickActions({
+      // A 4-digit number is a 4D bet; the other lengths are no game My Tickets keeps.
+      ticket: digits === 4 ? () => fourDPickTicket([code], Date.now()) : undefined,
+      share: () => pickShare(game, code),
+    }),
   );
   report(status, `${label}: ${code}.`, saveDraw({ game, numbers: [code], label }));
   revealResult(result);

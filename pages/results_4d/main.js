@@ -1,6 +1,8 @@
 import { boxPermutations } from '../common/box.js';
 import { showFieldErrors } from '../common/form_errors.js';
 import { pageStorage } from '../common/history.js';
+import { latestDrawDate } from '../common/draw_days.js';
+import { pickActions } from '../common/my_tickets.js';
 import { fillForm, forgetFields, formValues, readFields, writeFields } from '../common/kept_fields.js';
 import { checkedValue, clearButton, h, notSaved, revealResult } from '../common/ui.js';
 import { ENTRIES, coveredNumbers, gradeEntries, readEntries, readStake } from './bets.js';
@@ -233,6 +235,33 @@ form.addEventListener('submit', (event) => {
   event.preventDefault();
   check();
 });
+
+/** The entry typed here as a ticket of the latest draw; refused with the check's own messages when it makes none. */
+function typedTicket() {
+  const { table, bet, kind } = choices();
+  const stake = /** @type {HTMLInputElement} */ (form.elements.namedItem('stake')).value;
+  const errors = {};
+  const entries = readEntries(kind, mine.value);
+  if (entries.error) errors.mine = entries.error;
+  const read = readStake(stake);
+  if (read.error) errors.stake = read.error;
+  const { mine: mineLabel, stake: stakeLabel } = labels(table);
+  const fields = { mine: mineLabel, stake: stakeLabel };
+  // Only the entry's own fields: the draw may be typed later, in My Tickets or here.
+  if (Object.keys(errors).length || form.querySelector('#mine[aria-invalid], #stake[aria-invalid]'))
+    if (showFieldErrors(form, formError, fields, errors)) return null;
+  return {
+    game: '4D',
+    table,
+    bets: [bet],
+    entry: kind,
+    numbers: mine.value,
+    stake,
+    drawDate: latestDrawDate('4D', table, Date.now()),
+  };
+}
+
+document.getElementById('save-ticket').replaceChildren(pickActions({ ticket: typedTicket }));
 
 document.getElementById('clear-fields').replaceChildren(
   clearButton(

@@ -1,4 +1,5 @@
 import { randomDigits } from '../common/random.js';
+import { pickActions, pickShare } from '../common/my_tickets.js';
 import { checkedValue, digitTiles, h, joinWords, report, revealResult, saveDraw } from '../common/ui.js';
 
 const form = document.getElementById('draw-form');
@@ -17,7 +18,10 @@ form.addEventListener('submit', (event) => {
       h('span', { class: 'draw-numbers' }, digitTiles(code, 'compact')),
     ),
   );
-  result.replaceChildren(h('ol', { class: 'draw-list', 'aria-label': 'Drawn Sweep numbers' }, items));
+  result.replaceChildren(
+    h('ol', { class: 'draw-list', 'aria-label': 'Drawn Sweep numbers' }, items),
+    pickActions({ share: () => pickShare('Sweep', codes.join(' ')) }),
+  );
   report(status, `Drew ${joinWords(codes)}.`, saveDraw({ game: 'Sweep', numbers: codes }));
   revealResult(result);
 });

@@ -3,6 +3,7 @@
 import { showFieldErrors } from '../common/form_errors.js';
 import { pageStorage, readHistory } from '../common/history.js';
 import { fillForm, forgetFields, formValues, readFields, writeFields } from '../common/kept_fields.js';
+import { pickActions, totoTicket } from '../common/my_tickets.js';
 import { ballList, clearButton, formatWhen, h, notSaved, revealResult } from '../common/ui.js';
 import { describeGroup } from './odds_view.js';
 import { TOTO_GROUPS, entryCost, entryName, gradeTotoEntry, readTotoDraw, readTotoEntry } from './toto_check.js';
@@ -176,6 +177,17 @@ export function setUpChecker() {
     keepFields();
     if (checked) check({ quiet: true });
   });
+  /** The entry typed here as a ticket of the latest draw; refused with the check's own message when it is none. */
+  function typedTicket() {
+    const entry = readTotoEntry(field('entry').value);
+    const errors = entry.error ? { entry: entry.error } : {};
+    // Only the entry: the draw's numbers may be typed later.
+    if (entry.error || field('entry').hasAttribute('aria-invalid'))
+      if (showFieldErrors(form, summary, { entry: FIELDS.entry }, errors)) return null;
+    return { ...totoTicket(entry.numbers, Date.now(), { latest: true }), numbers: field('entry').value };
+  }
+
+  document.getElementById('save-ticket').replaceChildren(pickActions({ ticket: typedTicket }));
   document.getElementById('check-clear').replaceChildren(
     clearButton(
       'Clear the typed fields',

@@ -1,4 +1,5 @@
 import { ballList, checkedValue, h, joinWords, report, revealResult, saveDraw } from '../common/ui.js';
+import { pickActions, pickShare, totoTicket } from '../common/my_tickets.js';
 import { setUpChecker } from './check_view.js';
 import { renderOdds } from './odds_view.js';
 import { drawTotoEntry, linesCovered } from './toto.js';
@@ -27,6 +28,10 @@ form.addEventListener('submit', (event) => {
   result.replaceChildren(
     h('p', { class: 'muted' }, `${entryName(size)} · ${size} numbers from 1 to 49`),
     ballList(numbers, { label: `${entryName(size)} numbers` }),
+    pickActions({
+      ticket: () => totoTicket(numbers, Date.now()),
+      share: () => pickShare(size === 6 ? 'TOTO' : `TOTO ${entryName(size)}`, numbers.join(' ')),
+    }),
   );
   const saved = saveDraw({ game: 'TOTO', numbers, label: entryName(size) });
   report(status, `${entryName(size)}: ${joinWords(numbers.map(String))}.`, saved);

@@ -1,7 +1,8 @@
 export const EXPECTED_MANIFEST: string;
 export function manifestEntries(xml: string): string[];
 export function expectedEntries(text: string): string[];
-export function manifestDifferences(merged: string[], expected: string[], listName: string): string[];
+export function forbiddenEntries(merged: string[], expected: string[]): string[];
+export function manifestDifferences(merged: string[], listed: string[], listName: string): string[];
 export function mergeManifest(
   toolchain: { unpacked?: string; guava?: string },
   main: string,

@@ -144,8 +144,18 @@ export const expectedEntries = (text) =>
     .filter(Boolean)
     .sort();
 
+/** A line of the list that names an entry the merged manifest must never hold, whatever else the list says. */
+const NEVER = 'never ';
+
+/** The entries the list forbids that the merged manifest holds, as lines to print; none when it holds none. */
+export function forbiddenEntries(merged, expected) {
+  const never = new Set(expected.filter((entry) => entry.startsWith(NEVER)).map((entry) => entry.slice(NEVER.length)));
+  return merged.filter((entry) => never.has(entry)).map((entry) => `  ${entry}`);
+}
+
 /** What differs between the merged manifest and the expected list, as lines to print; none when they agree. */
-export function manifestDifferences(merged, expected, listName) {
+export function manifestDifferences(merged, listed, listName) {
+  const expected = listed.filter((entry) => !entry.startsWith(NEVER));
   const want = new Set(expected);
   const have = new Set(merged);
   return [
@@ -159,7 +169,14 @@ export function checkMergedManifest(toolchain, { main, app, work, expected = EXP
   const merged = mergeManifest(toolchain, main, app, work);
   const entries = manifestEntries(readFileSync(merged, 'utf8'));
   const listName = relative(ROOT, expected);
-  const differences = manifestDifferences(entries, expectedEntries(readFileSync(expected, 'utf8')), listName);
+  const listed = expectedEntries(readFileSync(expected, 'utf8'));
+  const forbidden = forbiddenEntries(entries, listed);
+  if (forbidden.length) {
+    throw new CheckFailure(
+      `the merged manifest holds what ${listName} says it must never hold:\n${forbidden.join('\n')}`,
+    );
+  }
+  const differences = manifestDifferences(entries, listed, listName);
   if (differences.length) {
     throw new CheckFailure(
       `the merged manifest differs from ${listName} (update the list when the change is meant):\n${differences.join('\n')}`,

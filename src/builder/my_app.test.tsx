@@ -21,8 +21,9 @@ describe('the app root', () => {
   beforeEach(() => void vi.useFakeTimers({ now: 1_700_000_000_000 }));
   afterEach(() => void vi.useRealTimers());
 
-  function start() {
+  function start({ notifications = false } = {}) {
     const fake = installFakePlatform();
+    fake.notifications.canSchedule = notifications;
     const splashDelays = new SingleListenerChannel<number>();
     const view = render(
       <MyApp
@@ -60,6 +61,22 @@ describe('the app root', () => {
     expect(screen.getByRole('region', { name: 'Splash screen' })).toBeTruthy();
     await act(async () => void vi.advanceTimersByTime(1));
     expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeTruthy();
+  });
+
+  it('opens My Tickets for a tap on a reminder that started the app, once home has replaced the splash', async () => {
+    const { events, notifications } = start({ notifications: true });
+    await flush();
+    act(() => notifications.open());
+    expect(events).toEqual([]);
+    await act(async () => void vi.advanceTimersByTime(3000));
+    await flush();
+    expect(events.map((event) => event.parameters.to)).toEqual(['DashboardModel', 'TicketsModel']);
+  });
+
+  it('hears no taps where notifications cannot be scheduled (the browser)', async () => {
+    const { notifications } = start();
+    await flush();
+    expect(notifications.listenerCount).toBe(0);
   });
 
   it('lays out right to left for a right-to-left device language', () => {

@@ -27,7 +27,9 @@ import { NavigatorView } from '../platform/navigator/navigator_view';
 import { ScreenErrorBoundary } from '../builder_base/widgets/screen_error_boundary';
 import { platform } from '../platform/platform';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { screenTable } from './config/screen_table';
 import { buildRouteTable, SPLASH_ROUTE } from './route_table';
+import { openTicketsOnTap, ticketsRouteOf } from './ticket_taps';
 
 interface MyAppProps {
   appModel: AppModel;
@@ -61,6 +63,8 @@ export function MyApp({ appModel, splashDelays }: MyAppProps) {
   });
 
   useEffect(() => bindBackRequests(root.navigator, platform().backRequests), [root.navigator]);
+  // A tap on a reminder opens the tickets screen; on Android only (the browser schedules none).
+  useEffect(() => openTicketsOnTap(root.navigator, appModel, ticketsRouteOf(screenTable)), [root.navigator, appModel]);
   // Disposing the root disposes the usage reporter, which closes its channel.
   useEffect(
     () => () => {

@@ -77,6 +77,11 @@ describe('the check of the table of screens', () => {
       'row 2 ("home"): a tile names "gone", which is no screen of the table',
     ],
     [
+      "a dashboard's reminders naming a screen that is no tickets screen",
+      (t) => Object.assign(t.screens[1].fields, { remindersOf: 'page' }),
+      'row 2 ("home"): remindersOf names "page", which is no tickets screen of the table',
+    ],
+    [
       'two rows on one route',
       (t) => (t.screens[1].route = t.screens[0].route),
       'row 2 ("home"): route "/custompage_1700000000_aaaaaaaaaa" is also row 1 ("page")\'s',

@@ -131,7 +131,11 @@ export function checkScreenTable(raw: unknown, source = 'screens.json'): ScreenT
         fail(`${where}: a link card, and only one, names its "url"`);
     }
     if (row.kind !== 'dashboard') continue;
-    for (const [screen, ref] of (row.fields as { tiles: [string, string][] }).tiles) {
+    const { tiles, remindersOf } = row.fields as { tiles: [string, string][]; remindersOf?: string };
+    if (remindersOf !== undefined && byName.get(remindersOf)?.kind !== 'tickets') {
+      fail(`${rowLabel(row, index)}: remindersOf names "${remindersOf}", which is no tickets screen of the table`);
+    }
+    for (const [screen, ref] of tiles) {
       const owner = byName.get(screen);
       if (!owner) fail(`${rowLabel(row, index)}: a tile names "${screen}", which is no screen of the table`);
       else if (!owner.cards.some((card) => (card.on ?? card.id) === ref)) {

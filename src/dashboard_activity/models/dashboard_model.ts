@@ -6,16 +6,19 @@ import type { DashboardWidget } from '../../builder_base/widgets/dashboard_eleme
 export interface DashboardFields extends BaseActivityFields {
   tiles: readonly DashboardWidgetFactory[];
   columnCount: number;
+  /** The tickets screen whose due reminders show above the grid; none when absent. */
+  remindersRoute?: string | null;
 }
 
 /** Settings every dashboard record carries; nothing reads them, they take part in equality only. */
 const UNREAD_SETTINGS = [true, 56, false, false, false, null] as const;
 
-const DASHBOARD_KEYS = ['tiles', 'columnCount'] as const satisfies readonly (keyof DashboardFields)[];
+const DASHBOARD_KEYS = ['tiles', 'columnCount', 'remindersRoute'] as const satisfies readonly (keyof DashboardFields)[];
 
 export class DashboardModel extends BaseActivityModel {
   declare readonly tiles: readonly DashboardWidgetFactory[];
   declare readonly columnCount: number;
+  declare readonly remindersRoute: string | null | undefined;
   /** Resolved at the first display and kept for the life of the record; not part of equality. */
   private keptCards: readonly DashboardWidget[] | null = null;
 

@@ -14,6 +14,7 @@ import { ContentCrossFade } from '../../builder_base/widgets/content_cross_fade'
 import { SliverDashboardStaggeredGrid } from '../../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
 import { ValueNotifier } from '../../lib/value_notifier';
 import type { DashboardModel } from '../models/dashboard_model';
+import { DueRemindersSlot } from './due_reminders_slot';
 import './nested_scroll_view_container.css';
 
 /** The header's height while the search bar opens and closes: both ends are the toolbar's, so it stays put. */
@@ -47,6 +48,7 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
           expandedHeight={EXPANDED_HEIGHT}
           scrollOffset={scrollOffset}
         />
+        {model.remindersRoute && <DueRemindersSlot route={model.remindersRoute} />}
         <ContentCrossFade
           form="dashboard"
           content={

@@ -23,9 +23,15 @@ function plugin({
       state = answer;
       return { display: answer };
     }),
-    getPending: vi.fn(async () => ({ notifications: pending })),
-    cancel: vi.fn(async () => {}),
-    schedule: vi.fn(async () => ({ notifications: [] })),
+    // What the plugin holds follows what it is told, as Android's does.
+    getPending: vi.fn(async () => ({ notifications: [...pending] })),
+    cancel: vi.fn(async ({ notifications }: { notifications: { id: number }[] }) => {
+      pending = pending.filter((held) => !notifications.some(({ id }) => id === held.id));
+    }),
+    schedule: vi.fn(async ({ notifications }: { notifications: PendingLocalNotificationSchema[] }) => {
+      pending = [...pending, ...notifications];
+      return { notifications: notifications.map(({ id }) => ({ id })) };
+    }),
     addListener: vi.fn(async (_event: string, listener: (action: ActionPerformed) => void) => {
       tapListener = listener;
       return { remove };
@@ -34,7 +40,7 @@ function plugin({
   const native = new PluginNotifications(fake as unknown as LocalNotificationsPlugin);
   const tap = (action: Partial<ActionPerformed>) =>
     tapListener!({ actionId: 'tap', notification: { id: 1, title: '', body: '' }, ...action } as ActionPerformed);
-  return { fake, native, remove, tap };
+  return { fake, native, remove, tap, held: () => pending.map(({ id }) => id) };
 }
 
 const OURS = { from: 'velnari-reminders' };
@@ -88,10 +94,19 @@ describe('PluginNotifications', () => {
     expect(fake.requestPermissions).not.toHaveBeenCalled();
   });
 
-  it('passes a refusal of the plugin on', async () => {
-    const { fake, native } = plugin({ state: 'granted' });
+  it('makes one replacement after the other, so the last list is all that stays scheduled', async () => {
+    const { native, held } = plugin({ state: 'granted' });
+    const notice = (id: number) => ({ id, at: 1, title: 't', body: 'b' });
+    await Promise.all([native.replaceScheduled([notice(1), notice(2)]), native.replaceScheduled([notice(3)])]);
+    expect(held()).toEqual([3]);
+  });
+
+  it('passes a refusal of the plugin on, and the next replacement still runs', async () => {
+    const { fake, native, held } = plugin({ state: 'granted' });
     fake.schedule.mockRejectedValueOnce(new Error('Notifications not enabled on this device'));
     await expect(native.replaceScheduled([{ id: 1, at: 1, title: 't', body: 'b' }])).rejects.toThrow('not enabled');
+    await native.replaceScheduled([{ id: 2, at: 1, title: 't', body: 'b' }]);
+    expect(held()).toEqual([2]);
   });
 
   it("calls the listener for a tap on one of the app's notifications only, until stopped", async () => {

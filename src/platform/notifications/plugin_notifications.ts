@@ -13,8 +13,9 @@ const isOurs = (notification: Pick<LocalNotificationSchema, 'extra'> | null | un
 
 /**
  * Android, through Capacitor's local-notifications plugin. The notification permission exists from Android 13;
- * before it the plugin answers from whether notifications are on. Alarms are never exact: the app does not hold
- * the exact-alarm permission, and `allowWhileIdle` stays off, so Android may shift a reminder a little.
+ * before it the plugin answers from whether notifications are on. The app holds no exact-alarm permission, so
+ * from Android 12 the plugin sets inexact alarms, which Android may shift a little; `allowWhileIdle` stays off,
+ * so no reminder wakes an idle phone.
  */
 export class PluginNotifications implements Notifications {
   readonly canSchedule = true;
@@ -31,7 +32,16 @@ export class PluginNotifications implements Notifications {
     return asked.display === 'granted' ? 'granted' : 'denied';
   }
 
-  async replaceScheduled(list: readonly ScheduledNotice[]): Promise<void> {
+  /** The replacement under way: the next one waits for it, so it cancels what that one scheduled. */
+  private replacing: Promise<unknown> = Promise.resolve();
+
+  replaceScheduled(list: readonly ScheduledNotice[]): Promise<void> {
+    const next = this.replacing.then(() => this.replace(list));
+    this.replacing = next.catch(() => {});
+    return next;
+  }
+
+  private async replace(list: readonly ScheduledNotice[]): Promise<void> {
     const { plugin } = this;
     const { notifications: pending } = await plugin.getPending();
     const stale = pending.filter(isOurs).map(({ id }) => ({ id }));

@@ -98,8 +98,12 @@ export class FrameWebView implements WebViewController {
 
   /** Only this frame's page, and only while it is one of the app's own, speaks to the app. */
   private onMessage = (event: MessageEvent): void => {
-    if (this.disposed || event.source !== this.frame.contentWindow || event.origin !== location.origin) return;
-    this.callbacks.onPageMessage?.(event.data);
+    const page = this.frame.contentWindow;
+    if (this.disposed || page === null || event.source !== page || event.origin !== location.origin) return;
+    // To our origin only: should the frame have gone on to an outside page meanwhile, the answer is not its.
+    this.callbacks.onPageMessage?.(event.data, (message) => {
+      if (!this.disposed) page.postMessage(message, location.origin);
+    });
   };
 
   /** A navigation the page started: the link rule decides whether the web view follows it. */

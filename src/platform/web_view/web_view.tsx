@@ -57,7 +57,7 @@ export function WebView({
       onLoadError: (url, description) => latest.current.onLoadError(url, description),
       shouldOverrideUrlLoading: (url) => latest.current.shouldOverrideUrlLoading(url),
       onPageDocument: (document) => latest.current.onPageDocument?.(document),
-      onPageMessage: (data) => latest.current.onPageMessage?.(data),
+      onPageMessage: (data, reply) => latest.current.onPageMessage?.(data, reply),
     };
     const placed = placeFrame(box.current!, start.current.title);
     frame.current = placed;

@@ -23,8 +23,11 @@ export interface WebViewCallbacks {
   shouldOverrideUrlLoading(url: string): NavigationDecision;
   /** The document that now receives the page's touches, or null while none is reachable. */
   onPageDocument?(document: Document | null): void;
-  /** A message an app page posted to the app (`parent.postMessage`); outside pages cannot post one. */
-  onPageMessage?(data: unknown): void;
+  /**
+   * A message an app page posted to the app (`parent.postMessage`); outside pages cannot post one. `reply`
+   * answers the frame that posted it, and only while it shows one of the app's own pages.
+   */
+  onPageMessage?(data: unknown, reply: (message: unknown) => void): void;
 }
 
 export interface WebViewSettings {

@@ -16,8 +16,24 @@ import { webViewBack } from '../helpers/back_rule';
 import { ERROR_PAGE, isErrorPage, isTryAgainLink, tryAgain } from '../helpers/error_page';
 import { linkRule } from '../helpers/link_rule';
 import { openBuilderLink } from '../helpers/open_builder_link';
-import { handlePageRequest } from '../helpers/page_requests';
+import { handlePageRequest, shareFromPage, type PageRequestActions } from '../helpers/page_requests';
 import type { WebViewModel } from '../models/web_view_model';
+
+/** What the app's pages may ask; saving loads the tickets' code on the first save. */
+const PAGE_ACTIONS: PageRequestActions = {
+  privacyChoices: () => void showPrivacyChoices(),
+  saveTicket: async (ticket, confirmed) => {
+    try {
+      const { savePageTicket } = await import('../helpers/page_ticket_save');
+      return await savePageTicket(ticket, platform().clock.now(), { confirmed });
+    } catch (error) {
+      // The code of My Tickets would not load: nothing was written.
+      void platform().crashReporter.captureException(error);
+      return { outcome: 'failed', message: 'Not saved: My Tickets could not be loaded. Try again.' };
+    }
+  },
+  shareText: (request) => shareFromPage(request, platform().shareSheet, platform().clipboard),
+};
 
 /** A page of the app's assets in a web view, inside the common frame. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
@@ -81,7 +97,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
       });
     },
     onPageDocument: setPageDocument,
-    onPageMessage: (data) => handlePageRequest(data, { privacyChoices: () => void showPrivacyChoices() }),
+    onPageMessage: (data, reply) => handlePageRequest(data, PAGE_ACTIONS, reply),
   };
 
   return (
