@@ -3,6 +3,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { platform } from '../../platform/platform';
 import { readBudget } from '../../tickets/budget';
 import { CURRENCIES } from '../../tickets/ticket_cost';
 import type { Currency, DrawReminderTime, TicketSettings } from '../../tickets/ticket_models';
@@ -30,11 +31,15 @@ export function TicketsSettingsDialog({ cubit, onClose }: { cubit: TicketsCubit;
   const [errors, setErrors] = useState<Partial<Record<Currency, string>>>({});
   const [current, setCurrent] = useState<TicketSettings>(settings);
   const [reminders, setReminders] = useState(cubit.state.reminders);
+  // What went wrong with the last change here ("Not saved: …"), said in the dialog that covers the screen.
+  const [problem, setProblem] = useState<string | null>(null);
+  const problemOf = () => (cubit.state.notice?.tone === 'error' ? cubit.state.notice.text : null);
 
   const switchReminder = async (which: 'draw' | 'claim', on: boolean, at?: DrawReminderTime) => {
     await cubit.setReminder(which, on, at);
     setCurrent(cubit.state.data.settings);
     setReminders(cubit.state.reminders);
+    setProblem(problemOf());
   };
 
   const submit = async () => {
@@ -51,6 +56,7 @@ export function TicketsSettingsDialog({ cubit, onClose }: { cubit: TicketsCubit;
       return;
     }
     if (await cubit.putSettings({ ...cubit.state.data.settings, budget: amounts })) onClose();
+    else setProblem(problemOf());
   };
 
   return (
@@ -111,13 +117,16 @@ export function TicketsSettingsDialog({ cubit, onClose }: { cubit: TicketsCubit;
         }
         label="Remind me 7 days before a claim deadline"
       />
-      {reminders === 'unsupported' && (
+      {(reminders === 'unsupported' ||
+        (!platform().notifications.canSchedule && (current.drawReminder.on || current.claimReminder))) && (
         <Alert severity="info">
           This browser cannot show notifications: due reminders show as a notice when the app opens.
         </Alert>
       )}
-      {reminders === 'denied' && (
-        <Alert severity="warning">Notifications are off for this app in the phone’s settings.</Alert>
+      {problem && (
+        <Alert severity="error" role="alert">
+          {problem}
+        </Alert>
       )}
     </FormDialog>
   );
