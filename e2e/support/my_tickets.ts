@@ -12,7 +12,8 @@ export async function openMyTickets(page: Page): Promise<Locator> {
     .tap();
   const screen = ticketsScreen(page);
   await screen.getByRole('heading', { name: 'My Tickets', exact: true }).waitFor();
-  await screen.getByRole('button', { name: 'Add ticket' }).waitFor();
+  // Read from the store: the list is no longer busy.
+  await screen.locator('.tickets-list[aria-busy="false"]').waitFor();
   await settled(page);
   return screen;
 }

@@ -1,6 +1,5 @@
 import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { formatDrawDate } from '../../../pages/common/draw_days.js';
@@ -152,34 +151,38 @@ function TicketsBody() {
             </Alert>
           )}
         </div>
-        {view.phase === 'loading' ? (
-          <div className="tickets-loading">
-            <CircularProgress aria-label="Loading tickets" />
-          </div>
-        ) : groups.length === 0 ? (
-          <Typography className="tickets-empty" color="text.secondary">
-            No tickets yet. Add a ticket you bought, and it is checked against its draw.
-          </Typography>
-        ) : (
-          groups.map(([date, tickets]) => (
-            <section key={date} className="tickets-draw" aria-labelledby={`tickets-draw-${date}`}>
-              <Typography variant="overline" component="h2" id={`tickets-draw-${date}`} className="tickets-draw-title">
-                Draw of {formatDrawDate(date)}
-              </Typography>
-              {tickets.map((ticket) => (
-                <TicketCard
-                  key={ticket.id}
-                  ticket={ticket}
-                  status={ticketStatus(ticket, data.results, now)}
-                  onClaimed={(claimed) => void cubit.setClaimed(ticket, claimed)}
-                  onShare={() => void share(ticket)}
-                  onEdit={() => setForm({ kind: 'ticket', editing: ticket })}
-                  onDelete={() => setDeleting(ticket)}
-                />
-              ))}
-            </section>
-          ))
-        )}
+        {/* The store answers within a frame or two: a spinner would only flash. The list says it is busy. */}
+        <div className="tickets-list" aria-busy={view.phase === 'loading'}>
+          {view.phase === 'loading' ? null : groups.length === 0 ? (
+            <Typography className="tickets-empty" color="text.secondary">
+              No tickets yet. Add a ticket you bought, and it is checked against its draw.
+            </Typography>
+          ) : (
+            groups.map(([date, tickets]) => (
+              <section key={date} className="tickets-draw" aria-labelledby={`tickets-draw-${date}`}>
+                <Typography
+                  variant="overline"
+                  component="h2"
+                  id={`tickets-draw-${date}`}
+                  className="tickets-draw-title"
+                >
+                  Draw of {formatDrawDate(date)}
+                </Typography>
+                {tickets.map((ticket) => (
+                  <TicketCard
+                    key={ticket.id}
+                    ticket={ticket}
+                    status={ticketStatus(ticket, data.results, now)}
+                    onClaimed={(claimed) => void cubit.setClaimed(ticket, claimed)}
+                    onShare={() => void share(ticket)}
+                    onEdit={() => setForm({ kind: 'ticket', editing: ticket })}
+                    onDelete={() => setDeleting(ticket)}
+                  />
+                ))}
+              </section>
+            ))
+          )}
+        </div>
       </div>
       {form?.kind === 'ticket' && (
         <TicketFormDialog cubit={cubit} editing={form.editing} now={now} onClose={() => setForm(null)} />
