@@ -162,6 +162,27 @@ describe('My Tickets, as a player', () => {
     await closeAll(context, errors);
   });
 
+  it('in the browser a draw reminder switched on stays on and shows as a notice, again when the app opens', async () => {
+    const { context, page, errors } = await openHome(browser);
+    const screen = await openMyTickets(page);
+    // Tonight's draw at 18:30 in Singapore; it is 18:00, within the hour before it.
+    await addTicket(page, { ...FOUR_D_SYSTEM, 'Draw date': '2026-12-20' });
+    await screen.getByRole('button', { name: 'Settings' }).tap();
+    const settings = page.getByRole('dialog', { name: 'Settings' });
+    await settings.getByRole('switch', { name: 'Remind me before draws' }).tap();
+    await settings.getByText(/due reminders show as a notice when the app opens/).waitFor();
+    await settings.getByRole('button', { name: 'Cancel' }).tap();
+    await settings.waitFor({ state: 'detached' });
+    const notice = 'You hold 1 ticket for the draw of Sun 20 Dec 2026.';
+    await screen.getByText(new RegExp(`draw today at .*\\. ${notice}`)).waitFor();
+
+    await reopen(page);
+    await ticketsScreen(page).getByText(new RegExp(notice)).waitFor();
+    await ticketsScreen(page).getByRole('button', { name: 'Settings' }).tap();
+    expect(await settings.getByRole('switch', { name: 'Remind me before draws' }).isChecked()).toBe(true);
+    await closeAll(context, errors);
+  });
+
   it('a full storage refuses a save and says so; nothing kept before is lost', async () => {
     const { context, page, errors } = await openHome(browser, () => {
       const put = IDBObjectStore.prototype.put;

@@ -106,7 +106,7 @@ function TicketsBody() {
       <div className="tickets-column">
         <TicketsSummary state={data} now={now} />
         {due.length > 0 && (
-          <Alert severity="info" className="tickets-due" aria-label="Reminders">
+          <Alert severity="info" className="tickets-due" role="status" aria-label="Reminders">
             <ul className="tickets-due-list">
               {due.map((reminder) => (
                 <li key={reminder.key}>{reminder.text}</li>
