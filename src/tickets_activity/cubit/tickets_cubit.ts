@@ -62,8 +62,14 @@ export class TicketsCubit extends Cubit<TicketsView> {
     this.io.syncReminders(data, this.now()).catch((error: unknown) => debugPrint(`Reminders: ${errorText(error)}`));
   }
 
-  /** Opens the store, shows what it holds, then what the results source adds. */
-  async open(): Promise<void> {
+  private opening: Promise<void> | null = null;
+
+  /** Opens the store, shows what it holds, then what the results source adds; once, however often asked. */
+  open(): Promise<void> {
+    return (this.opening ??= this.openOnce());
+  }
+
+  private async openOnce(): Promise<void> {
     try {
       this.store = await this.io.openStore();
     } catch (error) {
