@@ -7,7 +7,19 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { platform } from '../../platform/platform';
+
+/** While open, the phone's back closes the dialog (what was typed in it is left) and keeps the screen. */
+function useBackCloses(open: boolean, onClose: () => void): void {
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    if (open) return platform().backRequests.hold(() => close.current());
+  }, [open]);
+}
 
 /** A form of the screen: full screen on a phone, a dialog on a wider window. */
 export function FormDialog({
@@ -30,6 +42,7 @@ export function FormDialog({
   children: ReactNode;
 }) {
   const phone = useMediaQuery(useTheme().breakpoints.down('sm'));
+  useBackCloses(open, onClose);
   return (
     <Dialog open={open} onClose={onClose} fullScreen={phone} fullWidth maxWidth="sm" aria-labelledby={titleId}>
       <form
@@ -123,6 +136,7 @@ export function ConfirmDialog({
   onConfirm: () => void;
   onCancel: () => void;
 }) {
+  useBackCloses(open, onCancel);
   return (
     <Dialog
       open={open}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../test_support/fake_platform';
 import { sgt } from '../../tickets/test_fixtures/rules_fixtures';
@@ -9,8 +9,9 @@ import { TicketFormDialog } from './ticket_form_dialog';
 // Sun 3 Jan 2027, noon in Singapore: the next 4D draw is that evening.
 const NOW = sgt('2027-01-03T12:00:00');
 
+let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
-  installFakePlatform();
+  fake = installFakePlatform();
 });
 
 async function openForm() {
@@ -97,5 +98,11 @@ describe('the ticket form', () => {
     expect(await form.findByText('Already in My Tickets')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
     expect(cubit.state.data.tickets).toHaveLength(1);
+  });
+
+  it('closes on the phone’s back, which leaves the screen under it', async () => {
+    const { onClose } = await openForm();
+    await act(() => fake.back.press());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
