@@ -127,6 +127,13 @@ describe('My Tickets, as a player', () => {
     await addTicket(page, FOUR_D_SYSTEM);
     await addTicket(page, TOTO_SYSTEM_8);
 
+    // Back with a form open closes the form and keeps the screen.
+    await screen.getByRole('button', { name: 'Add ticket' }).tap();
+    await page.getByRole('dialog', { name: 'Add ticket' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Add ticket' }).waitFor({ state: 'detached' });
+    await screen.getByRole('heading', { name: 'My Tickets', exact: true }).waitFor();
+
     await card(page, '4D · Singapore Pools').getByRole('button', { name: 'Edit' }).tap();
     const form = page.getByRole('dialog', { name: 'Edit ticket' });
     expect(await form.getByLabel('Your 4D numbers').inputValue()).toBe('1234');
