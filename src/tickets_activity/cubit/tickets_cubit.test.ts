@@ -4,7 +4,7 @@ import { IdbBoxStore } from '../../platform/storage/box_store';
 import { installFakePlatform } from '../../test_support/fake_platform';
 import { fourDResult, sgt, toto } from '../../tickets/test_fixtures/rules_fixtures';
 import type { TicketDraft } from '../../tickets/ticket_form';
-import { DEFAULT_SETTINGS } from '../../tickets/ticket_models';
+import { DEFAULT_SETTINGS, type TicketsState } from '../../tickets/ticket_models';
 import { openTicketStore } from '../../tickets/ticket_store';
 import { exportText } from '../../tickets/tickets_export';
 import { TicketsCubit } from './tickets_cubit';
@@ -139,6 +139,15 @@ describe('the My Tickets holder', () => {
     expect(cubit.state.reminders).toBe(answer);
     expect(cubit.state.notice?.text ?? null).toBe(notice);
     expect(syncReminders).toHaveBeenCalledTimes(on ? 1 : 0);
+  });
+
+  it('clears the planned reminders when the last one is switched off', async () => {
+    const syncReminders = vi.fn(async (_state: TicketsState) => {});
+    const cubit = await opened({ enableReminders: async () => 'granted', syncReminders });
+    await cubit.setReminder('claim', true);
+    await cubit.setReminder('claim', false);
+    expect(syncReminders).toHaveBeenCalledTimes(2);
+    expect(syncReminders.mock.lastCall?.[0].settings.claimReminder).toBe(false);
   });
 
   it('reads the results source only when an address is set, merging its draws in', async () => {

@@ -56,9 +56,14 @@ export class TicketsCubit extends Cubit<TicketsView> {
     this.sync(data);
   }
 
+  // Whether reminders were planned at the last change: switching the last one off must clear them.
+  private planned = false;
+
   /** Reminders follow every change; a failure to plan them never undoes the change. */
   private sync(data: TicketsState): void {
-    if (!data.settings.drawReminder.on && !data.settings.claimReminder) return;
+    const on = data.settings.drawReminder.on || data.settings.claimReminder;
+    if (!on && !this.planned) return;
+    this.planned = on;
     this.io.syncReminders(data, this.now()).catch((error: unknown) => debugPrint(`Reminders: ${errorText(error)}`));
   }
 
