@@ -33,7 +33,10 @@ async function openInApp(cards: string | readonly string[], init?: () => void) {
   return { ...app, frame };
 }
 
-/** Every record the app keeps for My Tickets, as JSON text (the store's database is `my_tickets`). */
+/**
+ * Every ticket the app keeps for My Tickets, as JSON text (the store's database is `my_tickets`, a ticket's key
+ * `ticket/<id>`; the store's own version mark is no ticket).
+ */
 function storedRecords(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
@@ -43,7 +46,10 @@ function storedRecords(page: Page): Promise<string[]> {
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('entries')) return resolve([]);
-          const all = db.transaction('entries').objectStore('entries').getAll();
+          const all = db
+            .transaction('entries')
+            .objectStore('entries')
+            .getAll(IDBKeyRange.bound('ticket/', 'ticket/\uffff'));
           all.onsuccess = () => resolve(all.result.map((value) => JSON.stringify(value)));
           all.onerror = () => reject(all.error);
         };
