@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { appUrl, launchChromium, newPhonePage, openHome } from './support/browser';
+import { pageReady } from './support/page_frame';
 import { PAGE_FOLDERS } from './support/screens';
 
 let browser: Browser;
@@ -59,20 +60,6 @@ async function openInApp(cards: string[], size = SIZES[1]): Promise<InApp> {
   const screen = page.getByRole('region', { name: 'Web view page' });
   await screen.getByRole('heading', { name: cards.at(-1), exact: true }).waitFor();
   return { context, page, frame: await pageReady(screen), errors };
-}
-
-/** The page in a screen's web view, once its scripts have run (its load event has fired). */
-async function pageReady(screen: Locator): Promise<FrameLocator> {
-  const frame = screen.locator('iframe').contentFrame();
-  await frame.locator('h1').waitFor();
-  await frame
-    .locator('body')
-    .evaluate((body) =>
-      body.ownerDocument.readyState === 'complete'
-        ? null
-        : new Promise((resolve) => body.ownerDocument.defaultView!.addEventListener('load', resolve)),
-    );
-  return frame;
 }
 
 async function fill(frame: FrameLocator, fields: Record<string, string>) {

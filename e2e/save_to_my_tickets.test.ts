@@ -4,6 +4,7 @@
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
 import { appUrl, launchChromium, newPhonePage, openHome } from './support/browser';
+import { pageReady } from './support/page_frame';
 import { PAGE_FOLDERS } from './support/screens';
 
 let browser: Browser;
@@ -20,16 +21,7 @@ async function openInApp(cards: string | readonly string[], init?: () => void) {
   const app = await openHome(browser, init ? [init] : []);
   const dashboard = app.page.getByRole('region', { name: 'Dashboard page' });
   for (const card of [cards].flat()) await dashboard.getByRole('button', { name: card, exact: true }).tap();
-  const screen = app.page.getByRole('region', { name: 'Web view page' });
-  const frame = screen.locator('iframe').contentFrame();
-  await frame.locator('h1').waitFor();
-  await frame
-    .locator('body')
-    .evaluate((body) =>
-      body.ownerDocument.readyState === 'complete'
-        ? null
-        : new Promise((resolve) => body.ownerDocument.defaultView!.addEventListener('load', resolve)),
-    );
+  const frame = await pageReady(app.page.getByRole('region', { name: 'Web view page' }));
   return { ...app, frame };
 }
 

@@ -31,6 +31,12 @@ type Values = Record<'game' | 'table' | 'entry' | 'numbers' | 'stake' | 'drawDat
   bets: string[];
 };
 
+/** The entry kinds of a game, as the checkers name them: [id, name]. */
+const entryChoices = (game: Game): Array<[string, string]> =>
+  game === '4D'
+    ? Object.entries(ENTRIES)
+    : TOTO_ENTRIES.map((entry) => [entry.id, entry.id === 'ordinary' ? 'Ordinary' : entry.name]);
+
 function freshValues(nowMs: number): Values {
   return {
     game: '4D',
@@ -138,7 +144,7 @@ export function TicketFormDialog({
         <option value="4D">4D</option>
         <option value="TOTO">TOTO</option>
       </FormField>
-      {game === '4D' ? (
+      {game === '4D' && (
         <>
           <FormField
             id="ticket-table"
@@ -183,65 +189,41 @@ export function TicketFormDialog({
             </FormGroup>
             {errors.bets && <FormHelperText id="ticket-bets-error">{errors.bets}</FormHelperText>}
           </FormControl>
-          <FormField
-            id="ticket-entry"
-            label={labels.entry}
-            value={values.entry}
-            error={errors.entry}
-            select
-            onChange={(entry) => set({ entry })}
-          >
-            {Object.entries(ENTRIES).map(([id, name]) => (
-              <option key={id} value={id}>
-                {name}
-              </option>
-            ))}
-          </FormField>
-          <FormField
-            id="ticket-numbers"
-            label={labels.numbers}
-            value={values.numbers}
-            error={errors.numbers}
-            multiline
-            inputMode="numeric"
-            onChange={(numbers) => set({ numbers })}
-          />
-          <FormField
-            id="ticket-stake"
-            label={labels.stake}
-            value={values.stake}
-            error={errors.stake}
-            inputMode="numeric"
-            helper="Units per bet"
-            onChange={(stake) => set({ stake })}
-          />
         </>
-      ) : (
-        <>
-          <FormField
-            id="ticket-entry"
-            label={labels.entry}
-            value={values.entry}
-            error={errors.entry}
-            select
-            onChange={(entry) => set({ entry })}
-          >
-            {TOTO_ENTRIES.map((entry) => (
-              <option key={entry.id} value={entry.id}>
-                {entry.id === 'ordinary' ? 'Ordinary' : entry.name}
-              </option>
-            ))}
-          </FormField>
-          <FormField
-            id="ticket-numbers"
-            label={labels.numbers}
-            value={values.numbers}
-            error={errors.numbers}
-            multiline
-            inputMode="numeric"
-            onChange={(numbers) => set({ numbers })}
-          />
-        </>
+      )}
+      <FormField
+        id="ticket-entry"
+        label={labels.entry}
+        value={values.entry}
+        error={errors.entry}
+        select
+        onChange={(entry) => set({ entry })}
+      >
+        {entryChoices(game).map(([id, name]) => (
+          <option key={id} value={id}>
+            {name}
+          </option>
+        ))}
+      </FormField>
+      <FormField
+        id="ticket-numbers"
+        label={labels.numbers}
+        value={values.numbers}
+        error={errors.numbers}
+        multiline
+        inputMode="numeric"
+        onChange={(numbers) => set({ numbers })}
+      />
+      {game === '4D' && (
+        <FormField
+          id="ticket-stake"
+          label={labels.stake}
+          value={values.stake}
+          error={errors.stake}
+          inputMode="numeric"
+          helper="Units per bet"
+          onChange={(stake) => set({ stake })}
+        />
       )}
       <DrawDateField
         id="ticket-drawDate"
