@@ -82,7 +82,11 @@ async function openHomeOverHttps() {
   const { context, page } = await newPhonePage(browser);
   await context.route(`${HTTPS_APP}/**`, async (route) => {
     const { pathname, search } = new URL(route.request().url());
-    await route.fulfill({ response: await route.fetch({ url: appUrl(pathname + search) }) });
+    // A load still in flight when the test closes its context (home's lazy parts) has nowhere to go.
+    await route
+      .fetch({ url: appUrl(pathname + search) })
+      .then((response) => route.fulfill({ response }))
+      .catch(() => {});
   });
   const errors = collectErrors(page);
   await pauseClockAt(page, Date.UTC(2026, 11, 20, 10));
