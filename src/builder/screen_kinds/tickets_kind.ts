@@ -10,8 +10,7 @@ export const ticketsKind = screenKind({
   record: ({ shared, settings }) =>
     new TicketsModel({
       ...shared,
-      resultsAddress:
-        ('resultsAddress' in settings && typeof settings.resultsAddress === 'string' && settings.resultsAddress) || '',
+      resultsAddress: settings.resultsAddress ?? '',
     }),
   activity: TicketsActivity,
 });
