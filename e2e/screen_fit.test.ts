@@ -177,7 +177,9 @@ describe('at 200 % text nothing of an app screen is cut or off the side', () => 
 async function smallTargets(page: Page) {
   return page.evaluate((selector) => {
     const screen = document.querySelector(selector)!;
-    const controls = [...screen.querySelectorAll<HTMLElement>('button, [role="button"], [role="tab"], a[href]')];
+    const controls = [
+      ...screen.querySelectorAll<HTMLElement>('button, [role="button"], [role="tab"], a[href], input[type="checkbox"]'),
+    ];
     const out: string[] = [];
     for (const control of controls) {
       if (control.closest('[inert], [aria-hidden="true"]')) continue;
@@ -201,13 +203,15 @@ async function smallTargets(page: Page) {
         [x, inY(y - 23.5)],
         [x, inY(y + 23.5)],
       ];
+      // A check box or switch also takes the taps on its label.
+      const target = control instanceof HTMLInputElement ? (control.closest('label') ?? control) : control;
       const missed = probes.filter(([px, py]) => {
         const hit = document.elementFromPoint(px, py);
-        return hit === null || (hit !== control && !control.contains(hit));
+        return hit === null || (hit !== target && !target.contains(hit));
       });
       if (missed.length > 0)
         out.push(
-          `${control.getAttribute('aria-label') ?? control.textContent!.trim()} ${box.width} × ${box.height}, missed at ${missed.join(' ')}`,
+          `${control.getAttribute('aria-label') ?? target.textContent!.trim()} ${box.width} × ${box.height}, missed at ${missed.join(' ')}`,
         );
     }
     return out;

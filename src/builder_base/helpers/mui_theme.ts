@@ -149,6 +149,10 @@ function buildTheme(model: AppThemeModel, direction: 'ltr' | 'rtl'): Theme {
       },
       // A text or raised button may look smaller than a finger; its touch box reaches 48 × 48 all the same.
       MuiButton: { styleOverrides: { root: { '&::after': TOUCH_TARGET } } },
+      // So are a check box and a switch, whose row is a finger high; the label takes the tap too.
+      MuiCheckbox: { styleOverrides: { root: { '&::after': TOUCH_TARGET } } },
+      MuiSwitch: { styleOverrides: { root: { overflow: 'visible' }, switchBase: { '&::after': TOUCH_TARGET } } },
+      MuiFormControlLabel: { styleOverrides: { root: { minHeight: '48px' } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: cssColor(model.dialogBackgroundColor) } } },
       MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: `${model.iconTheme.size}px` } } },
     },
