@@ -1,10 +1,12 @@
 // Small tickets, draws and states for the unit tests of the rules.
 import type { Draw } from '../../../pages/results_4d/checker.js';
 import type { TotoDraw } from '../../../pages/toto/toto_check.js';
+import type { TicketDraft } from '../ticket_form';
 import {
   DEFAULT_SETTINGS,
   type FourDResult,
   type FourDTicket,
+  type Ticket,
   type TicketSettings,
   type TicketsState,
   type TotoResult,
@@ -46,6 +48,11 @@ export function fourD(fields: Partial<FourDTicket> = {}): FourDTicket {
     addedAt: 0,
     ...fields,
   };
+}
+
+/** A ticket as the form reads it, before it is first saved. */
+export function draftOf({ id: _id, addedAt: _addedAt, claimed: _claimed, ...draft }: Ticket): TicketDraft {
+  return draft;
 }
 
 export function toto(fields: Partial<TotoTicket> = {}): TotoTicket {

@@ -2,8 +2,7 @@ import { IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdbBoxStore } from '../../platform/storage/box_store';
 import { installFakePlatform } from '../../test_support/fake_platform';
-import { fourDResult, sgt, toto } from '../../tickets/test_fixtures/rules_fixtures';
-import type { TicketDraft } from '../../tickets/ticket_form';
+import { draftOf, fourD, fourDResult, sgt, toto } from '../../tickets/test_fixtures/rules_fixtures';
 import { DEFAULT_SETTINGS, type TicketsState } from '../../tickets/ticket_models';
 import { openTicketStore } from '../../tickets/ticket_store';
 import { exportText } from '../../tickets/tickets_export';
@@ -12,17 +11,8 @@ import type { TicketsIo } from './tickets_io';
 import { ticketsIo } from './tickets_io_live';
 
 const NOW = sgt('2027-01-05T12:00:00');
-const FOUR_D: TicketDraft = {
-  game: '4D',
-  table: 'singapore',
-  numbers: ['1234'],
-  bets: ['big'],
-  kind: 'ordinary',
-  stake: 1,
-  drawDate: '2027-01-02',
-  note: '',
-};
-const TOTO: TicketDraft = { game: 'TOTO', numbers: [1, 2, 3, 4, 5, 6], drawDate: '2027-01-04', note: '' };
+const FOUR_D = draftOf(fourD());
+const TOTO = draftOf(toto());
 
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../test_support/fake_platform';
-import { sgt } from '../../tickets/test_fixtures/rules_fixtures';
+import { draftOf, fourD, sgt } from '../../tickets/test_fixtures/rules_fixtures';
 import { TicketsCubit } from '../cubit/tickets_cubit';
 import { ticketsIo } from '../cubit/tickets_io_live';
 import { TicketFormDialog } from './ticket_form_dialog';
@@ -84,16 +84,7 @@ describe('the ticket form', () => {
   it('says "Already in My Tickets" for a play already kept, and keeps the form open', async () => {
     const { form, type, save, cubit, onClose } = await openForm();
     type('Your 4D numbers', '1234');
-    await cubit.saveTicket({
-      game: '4D',
-      table: 'singapore',
-      numbers: ['1234'],
-      bets: ['big'],
-      kind: 'ordinary',
-      stake: 1,
-      drawDate: '2027-01-03',
-      note: '',
-    });
+    await cubit.saveTicket(draftOf(fourD({ drawDate: '2027-01-03' })));
     save();
     expect(await form.findByText('Already in My Tickets')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
